@@ -1,0 +1,45 @@
+// Builds the page (Vite) into dist/, then the runtime entry and the bridge scripts (esbuild).
+// The build target comes from OLVEX_TARGET_ENV (PROD when unset) and is fixed in every bundle.
+import { build as esbuild } from 'esbuild';
+import { build as viteBuild } from 'vite';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
+const targetEnv = process.env.OLVEX_TARGET_ENV || 'PROD';
+const outdir = path.resolve(root, process.argv.includes('--outdir') ? process.argv[process.argv.indexOf('--outdir') + 1] : 'dist');
+const define = { __OLVEX_TARGET_ENV__: JSON.stringify(targetEnv) };
+
+await viteBuild({
+  configFile: path.join(root, 'vite.config.mts'),
+  logLevel: 'warn',
+  define,
+  build: { outDir: outdir, emptyOutDir: true },
+});
+
+const common = { bundle: true, keepNames: true, platform: 'node', target: 'node20', sourcemap: true, define, logLevel: 'warning' };
+await esbuild({
+  ...common,
+  entryPoints: { main: path.join(root, 'src/runtime/main.ts') },
+  outdir,
+  format: 'cjs',
+  packages: 'external',
+  external: ['electron'],
+});
+// The bridge scripts run beside the page: the shell's preload in its sandbox, the Node adapter's in the browser.
+await esbuild({
+  ...common,
+  entryPoints: { preload: path.join(root, 'src/runtime/shell/electron/preload.ts') },
+  outdir,
+  format: 'cjs',
+  external: ['electron'],
+});
+await esbuild({
+  ...common,
+  platform: 'browser',
+  target: 'chrome120',
+  entryPoints: { 'node-bridge': path.join(root, 'src/runtime/shell/node/bridgeScript.ts') },
+  outdir,
+  format: 'iife',
+});
+console.log(`Built ${targetEnv} into ${path.relative(root, outdir) || '.'}`);

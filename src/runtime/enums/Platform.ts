@@ -1,0 +1,6 @@
+export enum Platform {
+  MACOS = 'macOS',
+  WINDOWS = 'Windows',
+  LINUX = 'Linux',
+  UNKNOWN = 'unknown',
+}

@@ -1,0 +1,3 @@
+export enum ProtocolSchema {
+  AUTH_OLVEX_AGENT = 'auth-olvex-agent',
+}

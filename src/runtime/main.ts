@@ -1,0 +1,2 @@
+// SKELETON: program load and the start function are being built.
+console.log('Olvex Agent');
