@@ -8,7 +8,14 @@ import type { ApiService } from '../services/ApiService';
 import type { DeepLinkService } from '../services/DeepLinkService';
 import type { SchedulerService } from '../services/SchedulerService';
 import type { SystemQueryService } from '../services/system-query/SystemQueryService';
-import type { MainBridge } from './MainBridge';
+import { MainBridge } from './MainBridge';
+import { config } from '../../shared/config';
+import { MessageType, SyncState } from '../../shared/enums';
+import type { ToastMessage } from '../../shared/types';
+import { ErrorCode } from '../enums/ErrorCode';
+import { HttpStatus } from '../enums/HttpStatus';
+import { currentLocalTime, hoursSinceDate, localDateTimeText, minutesSinceDate } from '../helpers/dates';
+import { httpFailureOf } from '../helpers/HttpHelper';
 
 export class OlvexAgent {
   readonly logger = new Logger('OlvexAgent');
@@ -32,21 +39,194 @@ export class OlvexAgent {
 
   // ---- sync, registration, error mapping ----
 
+  /** The gate of a scheduled sync; each refusal logs why. */
+  get shouldRunSync(): boolean {
+    if (this.dataStore.get('syncState') === SyncState.RUNNING) {
+      this.logger.info('Sync aborted due to sync already in progress.');
+      return false;
+    }
+    const attemptedAt = this.dataStore.get('lastSyncAttemptedAt');
+    const minutesSinceAttempt = minutesSinceDate(attemptedAt);
+    // An attempt in the future means the clock went back; it would refuse every scheduled sync until then.
+    if (
+      attemptedAt &&
+      minutesSinceAttempt !== undefined &&
+      minutesSinceAttempt >= 0 &&
+      minutesSinceAttempt < config.minMinutesBetweenSyncs
+    ) {
+      this.logger.info(`Sync aborted. Last attempted at ${localDateTimeText(attemptedAt)}.`);
+      return false;
+    }
+    const checkedAt = this.dataStore.get('lastCheckedAt');
+    if (!checkedAt) return true;
+    const hoursSinceCheck = hoursSinceDate(checkedAt);
+    if (hoursSinceCheck !== undefined && hoursSinceCheck < config.minHoursSinceLastSync) {
+      this.logger.info(`Sync aborted. Last success at ${localDateTimeText(checkedAt)}.`);
+      return false;
+    }
+    return true;
+  }
+
   /** One sync; resolves when it is over, never fails. */
-  handleSync = async (_manualRun: unknown = false): Promise<void> => {
-    throw new Error('not built');
+  handleSync = async (manualRun: unknown = false): Promise<void> => {
+    const isManualRun = manualRun === true;
+    try {
+      if (!isManualRun && !this.shouldRunSync) return;
+      if (!this.dataStore.get('accessToken')) return;
+      if (!this.dataStore.isInitDataReady) {
+        this.logger.info('Fetching initialization data.');
+        await this.apiService.initialData();
+        this.logger.info('Initialization data successfully fetched.');
+      }
+      this.dataStore.set('lastSyncAttemptedAt', currentLocalTime());
+      this.dataStore.set('syncState', SyncState.RUNNING);
+      this.logger.info('System query started.');
+      const systemInfo = await this.systemQueryService.getSystemInfo();
+      const upload = { ...systemInfo, manualRun: isManualRun };
+      this.logger.info('System query successfully completed.');
+      this.logger.info('Sending query results.');
+      await this.apiService.sync(upload);
+      this.logger.info('Query results successfully sent.');
+      this.dataStore.set('syncState', SyncState.SUCCESS);
+    } catch (error) {
+      this.dataStore.set('syncState', SyncState.ERROR);
+      await this.handleApiError(error, SYNC_FAILED_MESSAGE);
+    }
   };
 
   /** The registration handler; resolves when the registration is over, never fails. */
   handleAuth(): (args: { token?: string; region?: string }) => Promise<void> {
-    throw new Error('not built');
+    return async ({ token, region } = {}) => {
+      const previousRegion = this.dataStore.get('region');
+      const previousToken = this.dataStore.get('accessToken');
+      try {
+        if (token === undefined || token === null) throw new Error('Missing token while handling authentication.');
+        if (region === undefined || region === null) throw new Error('Missing region while handling authentication.');
+        this.dataStore.set('region', region);
+        await this.apiService.loginWithMagicLink(token);
+        const identifiers = await this.systemQueryService.getAgentDeviceIdentifiers();
+        await this.apiService.register(identifiers);
+        await this.trayPopup?.showWindow();
+        this.logger.info(`Olvex Agent successfully registered for the email: ${this.dataStore.get('user')?.email}`);
+        MainBridge.instance?.sendMessage('toast', {
+          type: MessageType.SUCCESS,
+          message: { id: 'Olvex Agent successfully registered' },
+        });
+        setImmediate(() => void this.handleSync());
+      } catch (error) {
+        // A bad or replayed link must not repoint a working registration at another region's host.
+        const accessToken = this.dataStore.get('accessToken');
+        const isNewTokenStored = accessToken !== undefined && accessToken !== previousToken;
+        if (!isNewTokenStored && this.dataStore.get('region') !== previousRegion) {
+          if (previousRegion === undefined) this.dataStore.remove('region');
+          else this.dataStore.set('region', previousRegion);
+        }
+        await this.handleApiError(error, LOGIN_FAILED_MESSAGE);
+      }
+    };
   }
 
-  localRegister = async (_token: string, _region: string): Promise<void> => {
-    throw new Error('not built');
+  localRegister = async (token: string, region: string): Promise<void> => {
+    try {
+      await this.handleAuth()({ token, region });
+    } catch (error) {
+      this.logger.error(error);
+    }
   };
 
-  async handleApiError(_error: unknown, _defaultMessage: string): Promise<void> {
-    throw new Error('not built');
+  /** Logs the failure and shows its one message; a row that means "no longer authorised" wipes the store. */
+  async handleApiError(error: unknown, defaultMessage: string): Promise<void> {
+    const body = httpFailureOf(error)?.body;
+    const { statusCode, code } = (typeof body === 'object' && body !== null ? body : {}) as {
+      statusCode?: unknown;
+      code?: unknown;
+    };
+    const hasAccessToken = Boolean(this.dataStore.get('accessToken'));
+    this.logger.error(error);
+
+    const row =
+      (typeof code === 'number' ? errorRowForCode(code, hasAccessToken) : undefined) ??
+      (typeof statusCode === 'number' ? errorRowForStatus(statusCode) : undefined);
+    const toast: ToastMessage = { type: row?.type ?? MessageType.ERROR, message: { id: row?.message ?? defaultMessage } };
+    if (row?.secondary) toast.secondaryMessage = { id: row.secondary };
+    if (row?.hasCta) toast.navigationCta = { title: 'Take me to My Olvex', url: `${config.url.webApp}/employee/install-agent` };
+
+    try {
+      if (row?.isUnauthorised) this.dataStore.clearData();
+      await this.trayPopup?.showWindow();
+    } catch (failure) {
+      this.logger.error(failure);
+    }
+    MainBridge.instance?.sendMessage('toast', toast);
+  }
+}
+
+const SYNC_FAILED_MESSAGE =
+  'Unable to update your system information at this moment. Please contact your system administrator.';
+const LOGIN_FAILED_MESSAGE = 'Unable to login at this time. Please contact your system administrator.';
+const REGISTER_STEPS =
+  'Go to My Olvex, open the "Install the Olvex Agent" section and click the "Register Olvex Agent" button.';
+const TRY_AGAIN_SOON = 'Please try again in a few minutes.';
+
+interface ErrorRow {
+  type: MessageType;
+  message: string;
+  secondary?: string;
+  hasCta?: boolean;
+  isUnauthorised?: boolean;
+}
+
+const NEED_TO_REGISTER: ErrorRow = {
+  type: MessageType.INFO,
+  message: 'You need to register the Olvex Agent.',
+  secondary: REGISTER_STEPS,
+  hasCta: true,
+  isUnauthorised: true,
+};
+
+const ACCOUNT_DISABLED: ErrorRow = {
+  type: MessageType.ERROR,
+  message: "Your company's account is disabled.",
+  secondary: 'If you believe this is an error, please contact your system administrator.',
+  isUnauthorised: true,
+};
+
+function errorRowForCode(code: number, hasAccessToken: boolean): ErrorRow | undefined {
+  switch (code) {
+    case ErrorCode.MAGIC_TOKEN_NOT_FOUND:
+      return hasAccessToken
+        ? { type: MessageType.WARNING, message: "You've already registered the Olvex Agent.", secondary: 'No further action required.' }
+        : NEED_TO_REGISTER;
+    case ErrorCode.REFRESH_TOKEN_NOT_FOUND:
+      return NEED_TO_REGISTER;
+    case ErrorCode.TOKEN_EXPIRED:
+      return { type: MessageType.WARNING, message: 'The authorization has expired.', secondary: REGISTER_STEPS, hasCta: true, isUnauthorised: true };
+    case ErrorCode.ACCOUNT_PENDING:
+      return { type: MessageType.INFO, message: 'We are completing your account configuration.', secondary: TRY_AGAIN_SOON };
+    case ErrorCode.ACCOUNT_MAINTENANCE:
+      return { type: MessageType.INFO, message: 'We are making Olvex even better than before.', secondary: TRY_AGAIN_SOON };
+    case ErrorCode.ACCOUNT_NON_PAYMENT:
+    case ErrorCode.ACCOUNT_ADMIN_DISABLED:
+    case ErrorCode.ACCOUNT_USER_DELETED:
+      return ACCOUNT_DISABLED;
+    default:
+      return undefined;
+  }
+}
+
+function errorRowForStatus(statusCode: number): ErrorRow | undefined {
+  switch (statusCode) {
+    case HttpStatus.UNAUTHORIZED:
+      return { type: MessageType.ERROR, message: 'The Olvex Agent is not authorized.', secondary: REGISTER_STEPS, hasCta: true, isUnauthorised: true };
+    case HttpStatus.PRECONDITION_FAILED:
+      return {
+        type: MessageType.WARNING,
+        message: 'You are not registered.',
+        secondary: `You must first register your workstation before sending data. ${REGISTER_STEPS}`,
+        hasCta: true,
+        isUnauthorised: true,
+      };
+    default:
+      return undefined;
   }
 }
