@@ -1,0 +1,144 @@
+import { execSync, spawn, type ChildProcess } from 'node:child_process';
+import { Platform } from '../enums/Platform';
+import { Logger } from './Logger';
+import { getPlatform } from './platform';
+import { truncateString } from './strings';
+
+/** Switches the Windows console to the UTF-8 code page before the command runs. */
+export const WINDOWS_CODE_PAGE_PREFIX = 'cmd /c chcp 65001>nul && ';
+
+export const DEFAULT_CHILD_TIMEOUT_MS = 60_000;
+// Program lists can be large; the cap only guards against a runaway child.
+const MAX_OUTPUT_BYTES = 256 * 1024 * 1024;
+
+interface ChildOutput {
+  stdout: string;
+  stderr: string;
+}
+
+export class ChildProcessError extends Error {
+  constructor(
+    message: string,
+    readonly exitCode: number | null,
+    readonly signal: NodeJS.Signals | null,
+    readonly stderr: string,
+  ) {
+    super(message);
+    this.name = 'ChildProcessError';
+  }
+}
+
+function timeoutFromEnvironment(value: string | undefined): number {
+  const parsed = Number(value);
+  return Number.isInteger(parsed) && parsed > 0 ? parsed : DEFAULT_CHILD_TIMEOUT_MS;
+}
+
+const isWindows = () => process.platform === 'win32';
+
+/** Kills the child and whatever it started, so a hung grandchild cannot keep the pipes open. */
+function killTree(child: ChildProcess): void {
+  if (child.pid === undefined || child.exitCode !== null || child.signalCode !== null) return;
+  if (isWindows()) {
+    spawn('taskkill', ['/pid', String(child.pid), '/T', '/F'], { windowsHide: true, stdio: 'ignore' }).on('error', () => child.kill());
+    return;
+  }
+  try {
+    process.kill(-child.pid, 'SIGKILL');
+  } catch {
+    child.kill('SIGKILL');
+  }
+}
+
+function runChild(file: string, args: string[], useShell: boolean, timeoutMs: number): Promise<ChildOutput> {
+  const shown = useShell ? file : [file, ...args].join(' ');
+  return new Promise((resolve, reject) => {
+    let child: ChildProcess;
+    try {
+      // Its own process group on POSIX, so a time-out reaches the whole tree.
+      child = spawn(file, args, { shell: useShell, detached: !isWindows(), windowsHide: true, stdio: ['ignore', 'pipe', 'pipe'] });
+    } catch (error) {
+      reject(error);
+      return;
+    }
+    const stdout: Buffer[] = [];
+    const stderr: Buffer[] = [];
+    let size = 0;
+    let settled = false;
+    const finish = (error: Error | undefined, output?: ChildOutput) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      if (error) {
+        killTree(child);
+        child.stdout?.destroy();
+        child.stderr?.destroy();
+        reject(error);
+      } else {
+        resolve(output as ChildOutput);
+      }
+    };
+    const collect = (chunks: Buffer[]) => (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_OUTPUT_BYTES) finish(new ChildProcessError(`Output of more than ${MAX_OUTPUT_BYTES} bytes: ${shown}`, null, null, ''));
+      else chunks.push(chunk);
+    };
+    const timer = setTimeout(
+      () => finish(new ChildProcessError(`Timed out after ${timeoutMs} ms: ${shown}`, null, null, '')),
+      timeoutMs,
+    );
+    child.stdout?.on('data', collect(stdout));
+    child.stderr?.on('data', collect(stderr));
+    child.on('error', (error) => finish(error));
+    child.on('close', (code, signal) => {
+      const output = { stdout: Buffer.concat(stdout).toString('utf8'), stderr: Buffer.concat(stderr).toString('utf8') };
+      if (code === 0) {
+        finish(undefined, output);
+        return;
+      }
+      const detail = output.stderr.trim();
+      const message = `Command failed (${signal ?? `exit code ${code}`}): ${shown}${detail ? `\n${detail}` : ''}`;
+      finish(new ChildProcessError(message, code, signal, output.stderr));
+    });
+  });
+}
+
+/** Runs osquery's shell and the operating system's commands. */
+export class ProcessHelper {
+  private static readonly logger = new Logger('ProcessHelper');
+
+  /** Every child is killed after this many milliseconds, and its question fails like any other. */
+  static timeoutMs = timeoutFromEnvironment(process.env.OLVEX_CHILD_TIMEOUT_MS);
+
+  /**
+   * One statement put to osquery's shell, started without a shell so the statement
+   * reaches it unchanged. Standard error alone fails nothing.
+   */
+  static async runQuery(osqueryiBinaryPath: string, statement: string): Promise<string> {
+    const { stdout, stderr } = await runChild(osqueryiBinaryPath, ['--json', statement], false, ProcessHelper.timeoutMs);
+    const output = stdout.trim();
+    if (stderr.length > 0) {
+      ProcessHelper.logger.info(`Query info: --json ${statement}\n${truncateString(output, 100)}\n${stderr.trim()}`);
+    }
+    return output;
+  }
+
+  /** One command line through the system shell; any text on standard error fails it. */
+  static async runCommand(command: string): Promise<string> {
+    const line = getPlatform() === Platform.WINDOWS ? WINDOWS_CODE_PAGE_PREFIX + command : command;
+    const { stdout, stderr } = await runChild(line, [], true, ProcessHelper.timeoutMs);
+    if (stderr.length > 0) throw new Error(stderr.trim() || stderr);
+    return stdout.trim();
+  }
+
+  /** The one synchronous run, for start-up: blocks until the command ends or times out. */
+  static runCommandSync(command: string): string {
+    return execSync(command, {
+      encoding: 'utf8',
+      timeout: ProcessHelper.timeoutMs,
+      killSignal: 'SIGKILL',
+      windowsHide: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      maxBuffer: MAX_OUTPUT_BYTES,
+    }).trim();
+  }
+}
