@@ -1,0 +1,303 @@
+// The desktop shell on plain Node: the page in a browser, served on 127.0.0.1, with the bridge over a WebSocket.
+// It has no tray, no self-updater and no power events; it counts as an unpacked build.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type {
+  AppEvent,
+  BridgeRequestHandler,
+  DesktopShell,
+  PowerEvent,
+  ShellPath,
+  ShellUpdater,
+  SystemFacts,
+  TrayMenuItem,
+  TrayPopup,
+  TrayPopupOptions,
+} from '../DesktopShell';
+import { Logger } from '../../helpers/Logger';
+import { BrowserWindow } from './BrowserWindow';
+import { type Environment, appDataFolder, findBrowser, localeOf, openerOf, userDataFolder } from './environment';
+import { PageServer } from './PageServer';
+import { registerSchemeHandler } from './schemeHandler';
+import { SingleInstanceLock } from './SingleInstanceLock';
+
+export interface NodeShellOptions {
+  /** The folder above the one that holds the runtime's entry script. */
+  appRoot?: string;
+  env?: Environment;
+  /** Ends the process; tests replace it. */
+  exit?: (code: number) => void;
+  /** Whether SIGINT and SIGTERM quit the shell. */
+  handlesSignals?: boolean;
+}
+
+const SHUTDOWN_TIMEOUT_MS = 5000;
+
+function entryScript(): string | undefined {
+  // The bundled runtime is CommonJS; elsewhere (tests) the process's own script stands in.
+  const script = (typeof require === 'undefined' ? undefined : require.main?.filename) ?? process.argv[1];
+  return script ? path.resolve(script) : undefined;
+}
+
+function defaultAppRoot(): string {
+  const script = entryScript();
+  return script ? path.dirname(path.dirname(script)) : process.cwd();
+}
+
+class NodeShell implements DesktopShell {
+  readonly adapterName = 'node';
+  readonly isPackaged = false;
+  readonly resourcesPath: string;
+  private readonly appListeners = new Map<AppEvent, Array<() => void>>();
+  private readonly powerListeners = new Map<PowerEvent, Array<() => void>>();
+  private readonly openUrlListeners: Array<(url: string) => void> = [];
+  private readonly secondInstanceListeners: Array<(argv: string[]) => void> = [];
+  private readonly windows: BrowserWindow[] = [];
+  private readonly version: string;
+  private readonly userDataDir: string;
+  private pageServer: PageServer | undefined;
+  private bridgeHandler: BridgeRequestHandler | undefined;
+  private trayMenu: { items: TrayMenuItem[]; tooltip: string } | undefined;
+  private isQuitting = false;
+  private readonly logger = new Logger('NodeShell');
+
+  constructor(
+    private readonly env: Environment,
+    appRoot: string,
+    private readonly lock: SingleInstanceLock | undefined,
+    private readonly exitProcess: (code: number) => void,
+  ) {
+    this.resourcesPath = appRoot;
+    this.userDataDir = userDataFolder(env);
+    const manifest = JSON.parse(fs.readFileSync(path.join(appRoot, 'package.json'), 'utf8')) as { version?: string };
+    this.version = manifest.version ?? '0.0.0';
+    lock?.onSecondInstance((argv) => {
+      for (const listener of [...this.secondInstanceListeners]) listener(argv);
+    });
+  }
+
+  whenReady(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  isReady(): boolean {
+    return true;
+  }
+
+  getVersion(): string {
+    return this.version;
+  }
+
+  getLocale(): string {
+    return localeOf(this.env);
+  }
+
+  getPath(name: ShellPath): string {
+    if (name === 'userData') return this.userDataDir;
+    if (name === 'exe') return process.execPath;
+    return appDataFolder(this.env);
+  }
+
+  quit(): void {
+    if (this.isQuitting) return;
+    this.isQuitting = true;
+    this.emit('before-quit');
+    this.emit('will-quit');
+    void this.shutDown().finally(() => {
+      this.emit('quit');
+      this.exitProcess(0);
+    });
+  }
+
+  exit(code = 0): void {
+    this.isQuitting = true;
+    void this.shutDown().finally(() => this.exitProcess(code));
+  }
+
+  onAppEvent(event: AppEvent, listener: () => void): void {
+    this.listenersOf(this.appListeners, event).push(listener);
+  }
+
+  prependAppEvent(event: AppEvent, listener: () => void): void {
+    this.listenersOf(this.appListeners, event).unshift(listener);
+  }
+
+  removeAllAppListeners(event: AppEvent): void {
+    this.appListeners.delete(event);
+  }
+
+  onPowerEvent(event: PowerEvent, listener: () => void): void {
+    // Plain Node hears of no suspend or resume; the listeners are kept for the interface's sake.
+    this.listenersOf(this.powerListeners, event).push(listener);
+  }
+
+  requestSingleInstanceLock(): boolean {
+    return this.lock !== undefined;
+  }
+
+  onSecondInstance(listener: (argv: string[]) => void): void {
+    this.secondInstanceListeners.push(listener);
+  }
+
+  onOpenUrl(listener: (url: string) => void): void {
+    // macOS hands links to a bundled application only; plain Node gets them as second instances.
+    this.openUrlListeners.push(listener);
+  }
+
+  setAsDefaultProtocolClient(scheme: string): boolean {
+    // Only the instance that holds the lock writes anything.
+    if (!this.lock || process.platform !== 'linux') return false;
+    const command = this.launchCommand();
+    const launcher = this.env.OLVEX_USER_DATA_DIR
+      ? // The handler must reach this instance, which listens in a user-data folder of its own.
+        ['env', `OLVEX_USER_DATA_DIR=${this.userDataDir}`, command.path, ...command.args]
+      : [command.path, ...command.args];
+    try {
+      registerSchemeHandler(scheme, launcher, this.env);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  openExternal(url: string): Promise<void> {
+    let protocol: string;
+    try {
+      protocol = new URL(url).protocol;
+    } catch {
+      return Promise.reject(new Error(`Not an address: "${url}".`));
+    }
+    if (protocol !== 'http:' && protocol !== 'https:') {
+      return Promise.reject(new Error(`Only http and https addresses are opened, not "${protocol}".`));
+    }
+    return new Promise((resolve, reject) => {
+      // No shell: the address reaches the opener as one argument, whatever it holds.
+      const child = spawn(openerOf(this.env), [url], { stdio: 'ignore', detached: true, env: this.env as NodeJS.ProcessEnv });
+      child.once('error', reject);
+      child.once('spawn', () => {
+        child.unref();
+        resolve();
+      });
+    });
+  }
+
+  disableHardwareAcceleration(): void {}
+
+  hideDock(): void {}
+
+  async createTrayPopup(options: TrayPopupOptions): Promise<TrayPopup> {
+    if (!('file' in options.page)) throw new Error('The Node adapter serves only a built page file.');
+    const pageFile = path.resolve(options.page.file);
+    const server = new PageServer({
+      pageFile,
+      assetsDir: path.join(this.resourcesPath, 'src', 'assets'),
+      bridgeScriptFile: path.join(path.dirname(pageFile), 'node-bridge.js'),
+    });
+    await server.start();
+    if (this.bridgeHandler) server.handleRequests(this.bridgeHandler);
+    this.pageServer = server;
+    process.stdout.write(`Tray window page: ${server.pageAddress}\n`);
+
+    const browser = findBrowser(this.env);
+    const window = new BrowserWindow({
+      width: options.width,
+      height: options.height,
+      isResizable: options.isResizable,
+      address: server.pageAddress,
+      browser,
+      userDataDir: this.userDataDir,
+      broadcast: (channel, payload) => server.broadcast(channel, payload),
+      onBrowserFailure: (error) => this.logger.warn(`Could not open the page in ${browser}: ${error.message}`),
+    });
+    this.windows.push(window);
+    window.openBrowser();
+    return {
+      window,
+      showWindow: async () => window.show(),
+      hideWindow: () => window.hide(),
+      setTrayMenu: (items, tooltip) => {
+        // No tray here; the menu is kept so the window's owner can still be asked for it.
+        this.trayMenu = { items, tooltip };
+      },
+    };
+  }
+
+  closeAllWindows(): void {
+    for (const window of this.windows.splice(0)) window.close();
+    this.emit('window-all-closed');
+  }
+
+  handleBridgeRequests(handler: BridgeRequestHandler): void {
+    this.bridgeHandler = handler;
+    this.pageServer?.handleRequests(handler);
+  }
+
+  systemFacts(): SystemFacts {
+    return {
+      execPath: process.execPath,
+      features: process.features,
+      runtimeVer: process.version,
+      runtimeArgs: process.execArgv,
+      argv: process.argv,
+      platform: process.platform,
+      platformVersion: os.release(),
+      processPriority: os.getPriority(),
+      uptime: os.uptime(),
+    };
+  }
+
+  installDevTools(): Promise<string> {
+    // The page runs in an ordinary browser window, which takes no extensions from us.
+    return Promise.reject(new Error('The browser window of the Node adapter takes no developer-tools extensions.'));
+  }
+
+  createUpdater(): ShellUpdater | undefined {
+    return undefined;
+  }
+
+  launchCommand(): { path: string; args: string[] } {
+    const script = entryScript();
+    return { path: process.execPath, args: script ? [script] : [] };
+  }
+
+  /** The menu the tray would show, had it one. */
+  get keptTrayMenu(): { items: TrayMenuItem[]; tooltip: string } | undefined {
+    return this.trayMenu;
+  }
+
+  private listenersOf<E>(map: Map<E, Array<() => void>>, event: E): Array<() => void> {
+    const listeners = map.get(event) ?? [];
+    map.set(event, listeners);
+    return listeners;
+  }
+
+  private emit(event: AppEvent): void {
+    for (const listener of [...(this.appListeners.get(event) ?? [])]) listener();
+  }
+
+  private async shutDown(): Promise<void> {
+    const closing = Promise.all([
+      ...this.windows.map((window) => window.closeBrowser()),
+      this.pageServer?.close(),
+      this.lock?.close(),
+    ]);
+    await Promise.race([closing, new Promise((resolve) => setTimeout(resolve, SHUTDOWN_TIMEOUT_MS).unref())]);
+  }
+}
+
+/**
+ * Made first at program start: takes the single-instance lock, or hands this command line to the instance
+ * that holds it (then `requestSingleInstanceLock` answers false and nothing has been written).
+ */
+export async function createNodeShell(options: NodeShellOptions = {}): Promise<DesktopShell> {
+  const env = options.env ?? process.env;
+  const lock = await SingleInstanceLock.acquire(userDataFolder(env), process.argv);
+  const shell = new NodeShell(env, options.appRoot ?? defaultAppRoot(), lock, options.exit ?? ((code) => process.exit(code)));
+  if (options.handlesSignals ?? true) {
+    process.once('SIGINT', () => shell.quit());
+    process.once('SIGTERM', () => shell.quit());
+  }
+  return shell;
+}
