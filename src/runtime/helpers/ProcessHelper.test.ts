@@ -1,0 +1,123 @@
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OSQUERYI_PATH, writeOsqueryiFixture } from '../../../test/fixtures/osqueryi';
+import { Logger } from './Logger';
+import { ProcessHelper } from './ProcessHelper';
+
+const isAlive = (pid: number) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+async function expectGone(pid: number) {
+  await vi.waitFor(() => expect(isAlive(pid)).toBe(false), { timeout: 3000, interval: 50 });
+}
+
+const recordedRuns = (file: string) =>
+  readFileSync(file, 'utf8')
+    .trim()
+    .split('\n')
+    .map((line) => JSON.parse(line) as { pid: number; args: string[] });
+
+describe('ProcessHelper', () => {
+  const savedTimeout = ProcessHelper.timeoutMs;
+  let folder: string;
+  let info: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    folder = mkdtempSync(path.join(tmpdir(), 'process-helper-'));
+    info = vi.spyOn(Logger.prototype, 'info').mockImplementation(() => {});
+    process.env.OSQUERYI_RECORD = path.join(folder, 'runs.jsonl');
+  });
+
+  afterEach(() => {
+    ProcessHelper.timeoutMs = savedTimeout;
+    delete process.env.OSQUERYI_FIXTURE;
+    delete process.env.OSQUERYI_RECORD;
+    vi.restoreAllMocks();
+  });
+
+  describe('runQuery, given the stand-in osquery shell', () => {
+    it('passes the statement as one argument, untouched by any shell', async () => {
+      const marker = path.join(folder, 'touched');
+      const statement = `SELECT '$(touch ${marker})' AS a, "\`touch ${marker}\`" AS b; echo 'x' | cat > ${marker}`;
+      process.env.OSQUERYI_FIXTURE = writeOsqueryiFixture({ answers: { [statement]: [{ a: '1' }] } });
+
+      const output = await ProcessHelper.runQuery(OSQUERYI_PATH, statement);
+
+      expect(JSON.parse(output)).toEqual([{ a: '1' }]);
+      expect(recordedRuns(process.env.OSQUERYI_RECORD!)[0].args).toEqual(['--json', statement]);
+      expect(existsSync(marker)).toBe(false);
+    });
+
+    it('resolves the trimmed output and only logs what the shell wrote to standard error', async () => {
+      const rows = Array.from({ length: 20 }, (_, index) => ({ name: `app-${index}` }));
+      process.env.OSQUERYI_FIXTURE = writeOsqueryiFixture({ answers: { 'SELECT name FROM apps': { rows, stderr: 'W0101 slow table' } } });
+
+      const output = await ProcessHelper.runQuery(OSQUERYI_PATH, 'SELECT name FROM apps');
+
+      expect(output).toBe(JSON.stringify(rows, null, 2));
+      expect(info).toHaveBeenCalledTimes(1);
+      const line = String(info.mock.calls[0][0]);
+      expect(line.startsWith('Query info: --json SELECT name FROM apps')).toBe(true);
+      expect(line).toContain(`${output.slice(0, 100)} ...`);
+      expect(line).not.toContain(output.slice(0, 101));
+      expect(line).toContain('W0101 slow table');
+    });
+
+    it.each([
+      ['an exit code other than 0', { answers: { q: { exitCode: 1, stderr: 'Error: no such table: q' } } }, /no such table/],
+      ['a statement the fixture does not know', { answers: {} }, /exit code 1/],
+    ])('rejects on %s', async (_case, fixture, message) => {
+      process.env.OSQUERYI_FIXTURE = writeOsqueryiFixture(fixture);
+      await expect(ProcessHelper.runQuery(OSQUERYI_PATH, 'q')).rejects.toThrow(message);
+    });
+
+    it('rejects when osquery\'s shell is missing', async () => {
+      await expect(ProcessHelper.runQuery(path.join(folder, 'osqueryi'), 'q')).rejects.toThrow(/ENOENT/);
+    });
+
+    it('kills a shell that hangs past the time-out and rejects', async () => {
+      ProcessHelper.timeoutMs = 300;
+      process.env.OSQUERYI_FIXTURE = writeOsqueryiFixture({ answers: { q: { rows: [], delayMs: 30_000 } } });
+
+      await expect(ProcessHelper.runQuery(OSQUERYI_PATH, 'q')).rejects.toThrow(/Timed out after 300 ms/);
+      await expectGone(recordedRuns(process.env.OSQUERYI_RECORD!)[0].pid);
+    });
+  });
+
+  describe('runCommand, through the system shell', () => {
+    it('resolves the trimmed standard output', async () => {
+      await expect(ProcessHelper.runCommand("printf '  FileVault is On.\\n\\n'")).resolves.toBe('FileVault is On.');
+    });
+
+    it.each([
+      ['text on standard error, even after exit code 0', "echo out; echo 'fdesetup: warning' >&2", 'fdesetup: warning'],
+      ['an exit code other than 0', 'exit 3', /exit code 3/],
+      ['a command that does not exist', 'no-such-command-here --flag', /not found/],
+    ])('rejects on %s', async (_case, command, message) => {
+      await expect(ProcessHelper.runCommand(command)).rejects.toThrow(message);
+    });
+
+    it('kills the whole tree of a command that hangs past the time-out', async () => {
+      ProcessHelper.timeoutMs = 300;
+      const pidFile = path.join(folder, 'sleep.pid');
+      await expect(ProcessHelper.runCommand(`sleep 30 & echo $! > ${pidFile}; wait`)).rejects.toThrow(/Timed out after 300 ms/);
+      await expectGone(Number(readFileSync(pidFile, 'utf8')));
+    });
+  });
+
+  describe('runCommandSync', () => {
+    it('returns the trimmed output, and a command past the time-out fails', () => {
+      expect(ProcessHelper.runCommandSync('echo "  short  "')).toBe('short');
+      ProcessHelper.timeoutMs = 200;
+      expect(() => ProcessHelper.runCommandSync('sleep 5')).toThrow();
+    });
+  });
+});
