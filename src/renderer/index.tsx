@@ -1,1 +1,30 @@
-document.getElementById('root')!.textContent = 'Olvex Agent';
+import { createRoot } from 'react-dom/client';
+import { Provider } from 'react-redux';
+import { ThemeProvider } from 'styled-components';
+import { theme } from '@olvex/component-library';
+import libraryCss from '@olvex/component-library/styles.css?inline';
+import bootstrapCss from 'bootstrap/dist/css/bootstrap.min.css?inline';
+import { App } from './components/App/App';
+import { IntlProvider } from './intl/IntlProvider';
+import { pageStore } from './store/pageStore';
+import { StateConnector } from './store/StateConnector';
+import globalCss from './styles/global.css?inline';
+import { montserratFaces } from './styles/fonts';
+import { injectStyle } from './styles/injectStyle';
+
+// The header menu's rule is already in, added while the screens' code loaded.
+injectStyle(`${bootstrapCss}\n${libraryCss}`, 'design-system');
+injectStyle(montserratFaces, 'montserrat');
+injectStyle(globalCss, 'global');
+
+StateConnector.init(pageStore);
+
+createRoot(document.getElementById('root')!).render(
+  <Provider store={pageStore}>
+    <IntlProvider>
+      <ThemeProvider theme={theme}>
+        <App />
+      </ThemeProvider>
+    </IntlProvider>
+  </Provider>,
+);

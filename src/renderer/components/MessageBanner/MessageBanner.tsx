@@ -1,0 +1,64 @@
+import { useSelector } from 'react-redux';
+import styled from 'styled-components';
+import { SyncState } from '../../../shared/enums';
+import { _t } from '../../intl/intl';
+import { selectSyncState } from '../../store/selectors';
+import { cardBase } from '../../styles/fragments';
+
+export interface MessageBannerProps {
+  allPassed: boolean;
+  complianceChecksCount: number;
+}
+
+// Served beside the built page by both shells.
+export const SHIELD_LOGO_ADDRESS = '../src/assets/svg/olvex-shield-logo.svg';
+
+const Card = styled.section`
+  ${cardBase};
+  display: flex;
+  align-items: center;
+  gap: 1rem;
+  padding: 1rem;
+  margin-bottom: 0.5rem;
+`;
+
+const Heading = styled.h2`
+  font-size: 1rem;
+  font-weight: 600;
+  margin: 0 0 0.25rem;
+  color: ${({ theme }) => theme.baseColors.black};
+`;
+
+const Text = styled.p`
+  font-size: 0.75rem;
+  margin: 0;
+  color: ${({ theme }) => theme.textColors.dark.medium};
+`;
+
+export function MessageBanner({ allPassed, complianceChecksCount }: MessageBannerProps) {
+  const syncState = useSelector(selectSyncState);
+  if (!allPassed && complianceChecksCount > 0) return null;
+
+  let heading: string;
+  let text: string;
+  if (allPassed) {
+    heading = _t({ id: 'Device compliance complete.' });
+    text = _t({ id: 'No action needed at this time' });
+  } else if (syncState === SyncState.RUNNING) {
+    heading = _t({ id: 'Syncing your data!' });
+    text = _t({ id: 'Please wait' });
+  } else {
+    heading = _t({ id: 'Waiting for the first Sync' });
+    text = _t({ id: 'Please click the "Sync now" button below' });
+  }
+
+  return (
+    <Card>
+      <img src={SHIELD_LOGO_ADDRESS} alt={_t({ id: 'Olvex Shield Logo' })} width={48} height={56} />
+      <div>
+        <Heading>{heading}</Heading>
+        <Text>{text}</Text>
+      </div>
+    </Card>
+  );
+}

@@ -1,0 +1,14 @@
+import type { ComplianceCheck } from '../../shared/types';
+import type { PageState } from './pageStore';
+
+const NO_CHECKS: ComplianceCheck[] = [];
+
+export const selectDataStore = (state: PageState) => state.dataStore;
+export const selectHasAccessToken = (state: PageState) => state.dataStore.hasAccessToken;
+export const selectAppVersion = (state: PageState) => state.dataStore.appVersion;
+export const selectUser = (state: PageState) => state.dataStore.user;
+export const selectSyncState = (state: PageState) => state.dataStore.syncState;
+export const selectLastCheckedAt = (state: PageState) => state.dataStore.lastCheckedAt;
+export const selectComplianceChecks = (state: PageState): ComplianceCheck[] =>
+  state.dataStore.complianceData?.complianceChecks ?? NO_CHECKS;
+export const selectCurrentMessage = (state: PageState) => state.messages.current;
