@@ -1,15 +1,146 @@
-// STUB: signatures only; the bridge is being built.
+// The background side of the page's bridge: the eight requests it answers and the one-way messages it sends.
 import type { MessageChannel, MessageChannels } from '../../shared/channels';
-import type { ShellWindow } from '../shell';
+import { isRequestChannel } from '../../shared/channels';
+import type { LocalRegisterArgs } from '../../shared/types';
+import { DataStoreHelper } from '../helpers/DataStoreHelper';
+import { Logger } from '../helpers/Logger';
+import { maskLinkToken } from '../helpers/redaction';
+import { SchedulerService } from '../services/SchedulerService';
+import { getShell, type BridgeRequest, type ShellWindow } from '../shell';
 
 export type HandleSync = (manualRun?: boolean) => Promise<void>;
 export type LocalRegister = (token: string, region: string) => Promise<void>;
 
+const OPENABLE_PROTOCOLS = new Set(['http:', 'https:']);
+
+function isLocalRegisterArgs(arg: unknown): arg is LocalRegisterArgs {
+  if (typeof arg !== 'object' || arg === null) return false;
+  const { token, region } = arg as Record<string, unknown>;
+  return typeof token === 'string' && token.length > 0 && typeof region === 'string';
+}
+
+/** Only web addresses leave for the browser; anything else could start a program on the machine. */
+export function isOpenableLink(address: unknown): address is string {
+  if (typeof address !== 'string') return false;
+  try {
+    return OPENABLE_PROTOCOLS.has(new URL(address).protocol);
+  } catch {
+    return false;
+  }
+}
+
 export class MainBridge {
   static instance: MainBridge | undefined;
 
-  static getInstance(_window: ShellWindow, _handleSync: HandleSync, _localRegister: LocalRegister): MainBridge {
-    throw new Error('not built');
+  readonly logger = new Logger('MainBridge');
+
+  private constructor(
+    readonly sender: ShellWindow,
+    readonly handleSync: HandleSync,
+    readonly localRegister: LocalRegister,
+  ) {}
+
+  /** The first call makes the one bridge and its request handler; later calls return it unchanged. */
+  static getInstance(window: ShellWindow, handleSync: HandleSync, localRegister: LocalRegister): MainBridge {
+    if (!MainBridge.instance) {
+      const bridge = new MainBridge(window, handleSync, localRegister);
+      MainBridge.instance = bridge;
+      getShell().handleBridgeRequests((request) => bridge.handleRequest(request));
+    }
+    return MainBridge.instance;
   }
-  sendMessage<C extends MessageChannel>(_channel: C, _payload: MessageChannels[C]): void {}
+
+  get dataStore(): DataStoreHelper {
+    return DataStoreHelper.instance;
+  }
+
+  sendMessage<C extends MessageChannel>(channel: C, payload: MessageChannels[C]): void {
+    this.sender.send(channel, payload);
+  }
+
+  /** Rejects (and so the page's invoke) for a stranger, an unknown channel or a malformed argument. */
+  async handleRequest({ channel, arg, senderIsPage }: BridgeRequest): Promise<unknown> {
+    if (!senderIsPage) return this.refuse(`Refused request "${String(channel)}" from a sender that is not the tray window page.`);
+    if (!isRequestChannel(channel)) return this.refuse(`Refused request on unknown channel "${String(channel)}".`);
+    const shell = getShell();
+    switch (channel) {
+      case 'getDataStore':
+        return this.dataStore.dataForPage;
+      case 'openLink':
+        this.openLink(arg);
+        return undefined;
+      case 'hideApp':
+        this.sender.hide();
+        shell.hideDock();
+        return undefined;
+      case 'allowResize':
+        this.sender.setResizable(true);
+        return undefined;
+      case 'dumpDiagnostics':
+        this.dumpDiagnostics();
+        return undefined;
+      case 'quitApp':
+        shell.quit();
+        return undefined;
+      case 'runSync':
+        this.handleSync(true).catch((error: unknown) => this.logger.error(error, 'Sync failed'));
+        return undefined;
+      case 'localRegister':
+        if (!isLocalRegisterArgs(arg)) {
+          return this.refuse('Refused request "localRegister": its argument needs a non-empty text "token" and a text "region".');
+        }
+        this.localRegister(arg.token, arg.region).catch((error: unknown) => this.logger.error(error, 'Registration failed'));
+        return undefined;
+    }
+  }
+
+  /** Not awaited: a browser that fails to open does not concern the page. */
+  private openLink(address: unknown): void {
+    if (!isOpenableLink(address)) {
+      this.logger.warn(`Refused to open link ${JSON.stringify(maskLinkToken(String(address)))}: only http and https addresses are opened.`);
+      return;
+    }
+    getShell()
+      .openExternal(address)
+      .catch((error: unknown) => this.logger.error(error, 'Failed to open link'));
+  }
+
+  dumpDiagnostics(): void {
+    try {
+      this.logger.info('Dumping diagnostic information...');
+      const facts = getShell().systemFacts();
+      const snapshot = this.dataStore.dataForPage;
+      this.logger.info({
+        execPath: facts.execPath,
+        features: facts.features,
+        runtimeVer: facts.runtimeVer,
+        winSize: this.sender.getSize(),
+        contentSize: this.sender.getContentSize(),
+        debugInfo: snapshot.debugInfo,
+        appVersion: snapshot.appVersion,
+        lastCheckedAt: snapshot.lastCheckedAt,
+        syncState: snapshot.syncState,
+        region: snapshot.region,
+        complianceData: snapshot.complianceData?.data,
+        platform: facts.platform,
+        platformVersion: facts.platformVersion,
+        processPriority: facts.processPriority,
+        uptime: facts.uptime,
+        jobs: SchedulerService.instance.getScheduledJobsInfo(),
+        runtimeConfig: {
+          // A registration link on the command line carries its one-time token.
+          runtimeArgs: facts.runtimeArgs.map(maskLinkToken),
+          argv: facts.argv.map(maskLinkToken),
+          config: process.config,
+        },
+      });
+    } catch (error) {
+      this.logger.error(error, 'Error dumping diagnostics');
+    }
+  }
+
+  private refuse(reason: string): never {
+    this.logger.warn(reason);
+    throw new Error(reason);
+  }
 }
