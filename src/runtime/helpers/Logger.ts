@@ -1,10 +1,135 @@
-// STUB: signatures only; the logger is being built.
+// The per-class logger of the runtime: text lines to the console (or the log file in a packaged build),
+// and every error forwarded to the page once the bridge exists.
+import axios from 'axios';
+import log from 'electron-log/node';
+import { configure as configureStringify } from 'safe-stable-stringify';
+import type { ErrorReport, HttpContext } from '../../shared/types';
+import { MainBridge } from '../agent/MainBridge';
+import { DataStoreHelper } from './DataStoreHelper';
+import { maskMagicLinkPath } from './redaction';
+
+export const CONSOLE_FORMAT = '[{y}-{m}-{d} {h}:{i}:{s}.{ms}] [{level}] {text}';
+const ERROR_CONTEXT_LINE = 'The following context was provided for the previous error:';
+
+function two(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** The console line, local time; the facility's own template would pad the level to one width. */
+export function formatConsoleLine(date: Date, level: string, text: string): string {
+  const fields: Record<string, string> = {
+    y: String(date.getFullYear()).padStart(4, '0'),
+    m: two(date.getMonth() + 1),
+    d: two(date.getDate()),
+    h: two(date.getHours()),
+    i: two(date.getMinutes()),
+    s: two(date.getSeconds()),
+    ms: String(date.getMilliseconds()).padStart(3, '0'),
+    level,
+  };
+  return CONSOLE_FORMAT.replace(/\{(\w+)\}/g, (token, name: string) =>
+    name === 'text' ? text : (fields[name] ?? token),
+  );
+}
+
+/** The logging facility, shared by every `Logger`; console only until `Logger.configure` says otherwise. */
+export const logFacility = log;
+logFacility.transports.console.format = ({ message }) => [
+  formatConsoleLine(message.date, message.level, message.data.map(String).join(' ')),
+];
+logFacility.transports.file.level = false;
+
+// Keys keep the writer's order; a reference cycle becomes "[Circular]" instead of failing the line.
+const stringify = configureStringify({ deterministic: false });
+
+function toJson(value: unknown): string {
+  return stringify(value, null, 2) ?? String(value);
+}
+
+function piece(value: unknown): string {
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  if (typeof value === 'object' && value !== null) return toJson(value);
+  return String(value);
+}
+
+function messageOf(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'string') return error;
+  return piece(error);
+}
+
+/** Method and path only: headers (the bearer token) and the request object never leave the HTTP client. */
+function httpContextOf(error: unknown): HttpContext | undefined {
+  if (!axios.isAxiosError(error)) return undefined;
+  const body = error.response?.data as { statusCode?: unknown; code?: unknown } | undefined;
+  const context: HttpContext = {};
+  if (typeof body?.statusCode === 'number') context.status = body.statusCode;
+  if (typeof body?.code === 'number') context.code = body.code;
+  if (error.config?.method) context.method = error.config.method.toUpperCase();
+  if (error.config?.url) context.url = maskMagicLinkPath(error.config.url);
+  return context;
+}
+
+/** The stack with its first line (the old message, however many lines it had) replaced by the new message. */
+function restack(stack: string, head: string, message: string): string {
+  const newline = stack.indexOf('\n');
+  const rest = stack.startsWith(head) ? stack.slice(head.length) : newline === -1 ? '' : stack.slice(newline);
+  return message + rest;
+}
+
 export class Logger {
+  /** Packaged builds write the log file only; everything else writes the console only. */
+  static configure({ isPackaged }: { isPackaged: boolean }): void {
+    logFacility.transports.file.level = isPackaged ? 'info' : false;
+    logFacility.transports.console.level = isPackaged ? false : 'silly';
+  }
+
   constructor(readonly context: string) {}
-  info(..._args: unknown[]): void {}
-  warn(..._args: unknown[]): void {}
-  error(_error: unknown, _context?: unknown): void {}
+
+  info(...args: unknown[]): void {
+    logFacility.info(this.line(args));
+  }
+
+  warn(...args: unknown[]): void {
+    logFacility.warn(this.line(args));
+  }
+
+  error(error: unknown, context?: unknown): void {
+    const message = this.prependContext(messageOf(error));
+    const httpContext = httpContextOf(error);
+    const logged = new Error(message);
+    const given = error instanceof Error ? error.stack : undefined;
+    logged.stack = given
+      ? restack(given, `${(error as Error).name}: ${(error as Error).message}`, message)
+      : restack(logged.stack ?? '', `Error: ${message}`, message);
+    logFacility.error(logged.stack);
+    if (context !== undefined || httpContext) {
+      this.info(ERROR_CONTEXT_LINE, context ?? '', httpContext ?? '');
+    }
+    this.reportError(logged, context, httpContext);
+  }
+
   prependContext(message?: string): string {
     return `<${this.context || 'OlvexAgent'}>: ${message ?? ''}`;
+  }
+
+  reportError(error: Error, context?: unknown, httpContext?: HttpContext): void {
+    const bridge = MainBridge.instance;
+    if (!bridge) return;
+    const report: ErrorReport = { message: error.message, stack: error.stack, context: {} };
+    if (context !== undefined) report.context.error = toJson(context);
+    const debug = DataStoreHelper.instance?.get('debugInfo');
+    if (debug !== undefined) report.context.debug = debug;
+    if (httpContext) report.context.HTTP = httpContext;
+    try {
+      bridge.sendMessage('addError', report);
+    } catch (failure) {
+      // Through the console only: logging it as an error would report it again, and again.
+      console.error(this.prependContext(`Could not report an error to the page: ${messageOf(failure)}`));
+    }
+  }
+
+  private line(args: unknown[]): string {
+    return this.prependContext(args.map(piece).join(' '));
   }
 }
