@@ -1,9 +1,15 @@
-// SKELETON: the agent object. Start-up and lifecycle (init, hooks) and the flows
-// (sync gate, sync, registration, error mapping) are being built in this one class.
-import type { TrayPopup } from '../shell';
+// The agent object: start-up and lifecycle, and the flows (sync gate, sync, registration, error mapping).
+import dns from 'node:dns';
+import { getShell, type TrayPopup } from '../shell';
 import { DataStoreHelper } from '../helpers/DataStoreHelper';
 import { Logger } from '../helpers/Logger';
-import type { AutoUpdateHelper } from '../helpers/AutoUpdateHelper';
+import { AutoUpdateHelper } from '../helpers/AutoUpdateHelper';
+import { AutoLauncherHelper } from '../helpers/AutoLauncherHelper';
+import { IntlHelper } from '../helpers/IntlHelper';
+import { TARGET_ENV } from '../config';
+import { ProtocolSchema } from '../enums/ProtocolSchema';
+import { Region } from '../../shared/enums';
+import { MainWindow } from './MainWindow';
 import type { ApiService } from '../services/ApiService';
 import type { DeepLinkService } from '../services/DeepLinkService';
 import type { SchedulerService } from '../services/SchedulerService';
@@ -16,6 +22,20 @@ import { ErrorCode } from '../enums/ErrorCode';
 import { HttpStatus } from '../enums/HttpStatus';
 import { currentLocalTime, hoursSinceDate, localDateTimeText, minutesSinceDate } from '../helpers/dates';
 import { httpFailureOf } from '../helpers/HttpHelper';
+
+/** The agent once `init` has finished without failure. */
+export let appInstance: OlvexAgent | undefined;
+
+export function setAppInstance(agent: OlvexAgent | undefined): void {
+  appInstance = agent;
+}
+
+const UPDATE_JOB_ID = 'check-for-updates';
+const SYNC_JOB_ID = 'sync';
+
+function dropTrailingSlash(text: string | undefined): string | undefined {
+  return text?.endsWith('/') ? text.slice(0, -1) : text;
+}
 
 export class OlvexAgent {
   readonly logger = new Logger('OlvexAgent');
@@ -33,8 +53,118 @@ export class OlvexAgent {
 
   // ---- start-up and lifecycle ----
 
+  /** Pending start of the jobs after a resume; a suspend before it fires cancels it. */
+  private resumeTimer?: NodeJS.Timeout;
+
   async init(): Promise<OlvexAgent | undefined> {
-    throw new Error('not built');
+    try {
+      const shell = getShell();
+      await shell.whenReady();
+      dns.setDefaultResultOrder('ipv4first');
+
+      this.installDevTools();
+      await IntlHelper.init();
+      try {
+        await AutoLauncherHelper.enable();
+      } catch (error) {
+        this.logger.warn('Could not modify automatic startup settings.', error instanceof Error ? error.message : error);
+      }
+      this.resolveRunningSyncState();
+
+      // No listener exists yet: the page hears nothing of these writes.
+      const isRegistered = Boolean(this.dataStore.get('accessToken'));
+      this.dataStore.set('region', dropTrailingSlash(this.dataStore.get('region')));
+      if (isRegistered && !this.dataStore.get('region')) {
+        this.dataStore.set('region', Region.NA);
+        this.dataStore.remove('capturedProtocol');
+      }
+
+      this.trayPopup = await MainWindow.init({ isRegistered });
+      if (!this.trayPopup?.window) throw new Error('Missing window object on app initialization.');
+      const trayPopup = this.trayPopup;
+      this.bridge = MainBridge.getInstance(trayPopup.window, this.handleSync, this.localRegister);
+      const bridge = this.bridge;
+      this.dataStore.onChange((snapshot) => {
+        this.updateAppDimensions();
+        bridge.sendMessage('dataStoreUpdate', snapshot);
+      });
+      const register = this.handleAuth();
+      this.deepLinkService.on(ProtocolSchema.AUTH_OLVEX_AGENT, register);
+
+      // This write sends the page its first snapshot, ahead of appReady.
+      const version = shell.getVersion();
+      this.dataStore.set('appVersion', version);
+      bridge.sendMessage('appReady', true);
+
+      const captured = this.dataStore.get('capturedProtocol');
+      if (captured?.protocolSchema === ProtocolSchema.AUTH_OLVEX_AGENT) {
+        this.dataStore.remove('capturedProtocol');
+        await register(captured.args);
+      }
+      this.logger.info(`Olvex Agent v${version} started.`);
+
+      const debugInfo = await this.systemQueryService.getDebugInfo();
+      this.dataStore.set('debugInfo', debugInfo);
+      this.logger.info('Debug info:', debugInfo);
+
+      if (!isRegistered) await trayPopup.showWindow();
+      this.hookLifecycleEvents();
+
+      const autoUpdate = new AutoUpdateHelper(trayPopup, bridge);
+      this.autoUpdate = autoUpdate;
+      setTimeout(() => {
+        this.scheduler.scheduleAndRunJob({
+          hours: config.hoursUpdateCheck,
+          id: UPDATE_JOB_ID,
+          action: () => autoUpdate.checkForUpdates(),
+        });
+      }, config.secondsDelayUpdateCheckOnStart * 1000);
+      setTimeout(() => {
+        this.scheduler.scheduleAndRunJob({ hours: config.hoursSyncCheck, id: SYNC_JOB_ID, action: () => this.handleSync() });
+      }, config.secondsDelaySyncOnStart * 1000);
+      return this;
+    } catch (error) {
+      this.logger.error(error);
+      return undefined;
+    }
+  }
+
+  /** A sync that a killed process left RUNNING would refuse every scheduled sync. */
+  resolveRunningSyncState(): void {
+    if (this.dataStore.get('syncState') !== SyncState.RUNNING) return;
+    this.logger.warn('Reset sync to unknown.');
+    this.dataStore.set('syncState', SyncState.UNKNOWN);
+  }
+
+  installDevTools(): void {
+    if (TARGET_ENV.PROD) return;
+    getShell()
+      .installDevTools()
+      .then((name) => this.logger.info('Added Extension: ', name))
+      .catch((error: unknown) => this.logger.error(error));
+  }
+
+  updateAppDimensions(): void {
+    const { registered, unregistered } = config.ui.appHeight;
+    const height = this.dataStore.get('accessToken') ? registered : unregistered;
+    const window = this.trayPopup?.window;
+    if (window && window.getSize()[1] !== height) window.setHeight(height);
+  }
+
+  private hookLifecycleEvents(): void {
+    const shell = getShell();
+    const stopJobs = (): void => {
+      clearTimeout(this.resumeTimer);
+      this.scheduler.stopAllJobs();
+    };
+    shell.onAppEvent('before-quit', stopJobs);
+    shell.onPowerEvent('suspend', stopJobs);
+    shell.onPowerEvent('resume', () => {
+      this.resolveRunningSyncState();
+      clearTimeout(this.resumeTimer);
+      const seconds = Math.max(config.secondsDelaySyncOnStart, config.secondsDelayUpdateCheckOnStart);
+      this.resumeTimer = setTimeout(() => this.scheduler.startAllJobs(), seconds * 1000);
+    });
   }
 
   // ---- sync, registration, error mapping ----
