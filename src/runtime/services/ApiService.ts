@@ -46,7 +46,7 @@ export class ApiService extends ServiceBase {
     return this.httpHelper ?? HttpHelper.instance;
   }
 
-  authMagicLink(token: string): Promise<HttpAnswer<MagicLinkResponse>> {
+  async authMagicLink(token: string): Promise<HttpAnswer<MagicLinkResponse>> {
     return this.http.post<MagicLinkResponse>(MAGIC_LINK_PATH + tokenSegment(token));
   }
 
