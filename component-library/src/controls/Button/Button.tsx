@@ -1,0 +1,31 @@
+import { forwardRef, type ReactNode } from 'react';
+import { Spinner, type ButtonProps as KitButtonProps } from 'reactstrap';
+import type { StatusColor } from '../../core/theme/theme';
+import { Label, SpinnerSlot, StyledButton } from './Button.styles';
+
+export interface ButtonProps extends Omit<KitButtonProps, 'innerRef' | 'ref'> {
+  children?: ReactNode;
+  color?: string;
+  outline?: boolean;
+  disabled?: boolean;
+  isLoading?: boolean;
+  spinnerColor?: StatusColor;
+}
+
+/** The library's button over the layout kit's; the ref reaches the rendered element itself. */
+export const Button = forwardRef<HTMLButtonElement, ButtonProps>(function Button(
+  { children, color = 'secondary', outline = false, disabled = false, isLoading = false, spinnerColor, ...rest },
+  ref,
+) {
+  const hasLabel = children !== undefined && children !== null && children !== false;
+  return (
+    <StyledButton {...rest} color={color} outline={outline} disabled={isLoading || disabled} innerRef={ref}>
+      {isLoading && (
+        <SpinnerSlot $hasLabel={hasLabel} $spinnerColor={spinnerColor} $outlineColor={outline ? color : undefined}>
+          <Spinner size="sm" />
+        </SpinnerSlot>
+      )}
+      {hasLabel && <Label $isLoading={isLoading}>{children}</Label>}
+    </StyledButton>
+  );
+});

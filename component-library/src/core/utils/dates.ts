@@ -1,0 +1,39 @@
+import moment from 'moment';
+
+/** The date library itself, so a host formats with the same instance and locale data as the components. */
+export const dateLibrary = moment;
+
+export const DATE_FORMAT = {
+  default: 'MM/DD/YYYY',
+  dateTime: 'MMM DD, YYYY @ h:mm:ss A',
+  datePicker: 'YYYY-MM-DD',
+  mediumDate: 'MMM D, YYYY',
+} as const;
+
+/** A stored UTC time text in local time; anything that is not a text gives "". */
+export function getLocalFormatedDatetime(value: unknown, pattern: string = DATE_FORMAT.dateTime): string {
+  if (typeof value !== 'string') return '';
+  return moment.utc(value).local().format(pattern);
+}
+
+/** A stored UTC time text as English relative time ("5 minutes ago"); anything that is not a text gives "". */
+export function getLocalTimeFromNow(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  return moment.utc(value).local().fromNow();
+}
+
+export interface FormattedDateOptions {
+  format?: string;
+  isUTC?: boolean;
+}
+
+export interface FormattedDateArgs {
+  date?: moment.MomentInput;
+  options?: FormattedDateOptions;
+}
+
+export function getFormattedDate({ date, options = {} }: FormattedDateArgs): string | null {
+  if (date === undefined || date === null || date === '') return null;
+  const { format = DATE_FORMAT.default, isUTC = false } = options;
+  return (isUTC ? moment.utc(date) : moment(date)).format(format);
+}

@@ -1,0 +1,117 @@
+// Theme and colour functions
+export { theme } from './core/theme/theme';
+export { rgba, isHexColor } from './core/theme/colors';
+export { getMeterColor, getRainbowColor } from './core/theme/colorScales';
+
+// Style fragments
+export { buttonReset, noWrapStyle, wrapTextStyle } from './core/utils/styleFragments';
+
+// Date, text, user, list and permission functions; the date library
+export {
+  DATE_FORMAT,
+  dateLibrary,
+  getFormattedDate,
+  getLocalFormatedDatetime,
+  getLocalTimeFromNow,
+} from './core/utils/dates';
+export {
+  getInitials,
+  getUserEmail,
+  getUserFullName,
+  makePossessive,
+  pluralizeWord,
+  removeFilenameExtension,
+  truncateString,
+} from './core/utils/text';
+export { getOptionByName, getOptionByValue, transformDataValues } from './core/utils/lists';
+export { isCommentDeletableByAnyUser, isCommentOwnedByAuthor, isThreadDeletableByAnyUser } from './core/utils/comments';
+export { rangeType } from './core/utils/rangeType';
+
+// Store, contexts and hooks
+export { componentLibraryStore, CLOSE_REASONS } from './core/store/componentLibraryStore';
+export {
+  ComponentLibraryContext,
+  ComponentLibraryProvider,
+  useDispatch,
+  useSelector,
+  useStore,
+} from './core/store/ComponentLibraryProvider';
+export { useAlert, useDrawer, useModal } from './core/store/overlayHooks';
+export { useBreakpoint } from './core/store/useBreakpoint';
+
+// Domain enumerations and constants
+export {
+  FRAMEWORK_BACKGROUND_COLOR,
+  FRAMEWORK_COLOR,
+  FRAMEWORK_ENUM,
+  FRAMEWORK_LABEL,
+} from './core/enums/frameworks';
+export {
+  CHECK_FREQUENCY_ENUM,
+  CHECK_FREQUENCY_LABELS,
+  CHECK_FREQUENCY_OPTIONS,
+  CHECK_STATUS_COLORS,
+  CHECK_STATUS_ENUM,
+  CHECK_STATUS_ICONS,
+  CHECK_STATUS_LABELS,
+  CHECK_STATUS_OPTIONS,
+  MONITOR_CHECK_TYPE_COLORS,
+  MONITOR_CHECK_TYPE_ENUM,
+  MONITOR_CHECK_TYPE_ICONS,
+  MONITOR_CHECK_TYPE_LABELS,
+  MONITOR_CHECK_TYPE_OPTIONS,
+  PRIORITY_ENUM,
+  PRIORITY_LABELS,
+  PRIORITY_OPTIONS,
+} from './core/enums/checks';
+export { USER_PERSONAS_ENUM, USER_PERSONAS_LABELS, USER_ROLES_ENUM, USER_ROLES_LABELS } from './core/enums/people';
+export {
+  VENDOR_CATEGORY_ENUM,
+  VENDOR_CATEGORY_LABELS,
+  VENDOR_PWD_POLICY_ENUM,
+  VENDOR_PWD_POLICY_LABELS,
+  VENDOR_RISK_ENUM,
+  VENDOR_RISK_LABELS,
+  VENDOR_RISK_LEVELS,
+} from './core/enums/vendors';
+export {
+  CHECKBOX_STATES,
+  FILTERABLE_DATATABLE_SETTINGS_OPTIONS_ENUM,
+  FILTERABLE_DATATABLE_SETTINGS_OPTIONS_LABELS,
+  FILTERABLE_DATATABLE_SETTINGS_OPTIONS_LABELS_TO_ENUM,
+  KEY_CODE,
+  WIZARD_STATE_STEPS_ENUM,
+} from './core/enums/widgets';
+
+// Components: buttons
+export { Button } from './controls/Button';
+export { LinkButton } from './controls/LinkButton';
+
+// Components: avatars, users, groups
+export { Avatar } from './controls/Avatar';
+export { Group } from './controls/Group';
+export { User } from './controls/User';
+
+// Types (compile-time only)
+export type { Theme, StatusColor, FrameworkColor } from './core/theme/theme';
+export type { FormattedDateArgs, FormattedDateOptions } from './core/utils/dates';
+export type { PersonName } from './core/utils/text';
+export type {
+  AlertOptions,
+  CloseReason,
+  ComponentLibraryAction,
+  ComponentLibraryState,
+  DrawerPayload,
+  DrawerState,
+  ModalPayload,
+  ModalState,
+} from './core/store/componentLibraryStore';
+export type { BreakpointQuery } from './core/store/useBreakpoint';
+export type { CommentRecord, CommentThreadRecord } from './core/utils/comments';
+export type { PropCheck } from './core/utils/rangeType';
+export type { ButtonProps } from './controls/Button';
+export type { LinkButtonProps } from './controls/LinkButton';
+export type { AvatarProps, AvatarSize, AvatarStatus } from './controls/Avatar';
+export type { UserProps, UserSize } from './controls/User';
+export type { GroupProps, GroupSize } from './controls/Group';
+export type * from './hostContracts';
