@@ -1,0 +1,67 @@
+// Builds the runtime and page once for a test file, and runs the built runtime as a child process.
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const APP_ROOT = fileURLToPath(new URL('../../..', import.meta.url));
+
+/** Builds a LOCAL target into `<app root>/dist-e2e-<name>` (the entry must sit one folder below the app root). */
+export function buildRuntime(name: string): string {
+  const outdir = path.join(APP_ROOT, `dist-e2e-${name}`);
+  execFileSync(process.execPath, ['scripts/build.mjs', '--outdir', outdir], {
+    cwd: APP_ROOT,
+    env: { ...process.env, OLVEX_TARGET_ENV: 'LOCAL' },
+    stdio: 'pipe',
+  });
+  return outdir;
+}
+
+/** A fresh home with its own XDG folders and user-data folder, so a run touches nothing of the machine's. */
+export function makeSandbox(): { root: string; env: Record<string, string> } {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'olvex-e2e-'));
+  const env: Record<string, string> = {
+    PATH: process.env.PATH ?? '',
+    HOME: root,
+    XDG_CONFIG_HOME: path.join(root, 'config'),
+    XDG_DATA_HOME: path.join(root, 'data'),
+    XDG_DATA_DIRS: path.join(root, 'none'),
+    OLVEX_USER_DATA_DIR: path.join(root, 'user data'),
+    OLVEX_BROWSER: 'none',
+    OLVEX_API_URL: 'http://127.0.0.1:1',
+    LANG: 'en_US.UTF-8',
+  };
+  return { root, env };
+}
+
+export interface RunningRuntime {
+  child: ChildProcess;
+  output: () => string;
+  /** Resolves with the first match of `pattern` in standard output. */
+  waitFor: (pattern: RegExp, timeoutMs?: number) => Promise<RegExpExecArray>;
+  exited: Promise<number | null>;
+}
+
+export function runRuntime(outdir: string, env: Record<string, string>, args: string[] = []): RunningRuntime {
+  const child = spawn(process.execPath, [path.join(outdir, 'main.js'), ...args], { cwd: env.HOME, env, stdio: 'pipe' });
+  let output = '';
+  child.stdout!.on('data', (chunk) => (output += chunk));
+  child.stderr!.on('data', (chunk) => (output += chunk));
+  const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
+  const waitFor = (pattern: RegExp, timeoutMs = 20000) =>
+    new Promise<RegExpExecArray>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        clearInterval(poll);
+        reject(new Error(`Timed out waiting for ${pattern} in:\n${output}`));
+      }, timeoutMs);
+      const poll = setInterval(() => {
+        const match = pattern.exec(output);
+        if (!match) return;
+        clearInterval(poll);
+        clearTimeout(timer);
+        resolve(match);
+      }, 25);
+    });
+  return { child, output: () => output, waitFor, exited };
+}
