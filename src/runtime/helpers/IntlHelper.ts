@@ -1,7 +1,58 @@
-// STUB: signatures only; the tray texts are being built.
+// The tray texts: message ids formatted from the locale file of the system language, English when it has none.
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { IntlMessageFormat } from 'intl-messageformat';
+import { LOCALES } from '../config';
+import { getShell } from '../shell';
+import { Logger } from './Logger';
+
+type Catalogue = Record<string, string>;
+
+const FALLBACK_LANGUAGE = 'en';
+
+/** The system's locale where the formatter knows it; English otherwise. */
+function formatterLocale(locale: string): string {
+  try {
+    return Intl.getCanonicalLocales(locale)[0] ?? FALLBACK_LANGUAGE;
+  } catch {
+    return FALLBACK_LANGUAGE;
+  }
+}
+
 export class IntlHelper {
-  static async init(): Promise<void> {}
-  static translate(message: { id: string }, _values?: Record<string, unknown>): string {
-    return message.id;
+  private static readonly logger = new Logger('IntlHelper');
+  private static locale = FALLBACK_LANGUAGE;
+  private static catalogue: Catalogue = {};
+  private static formats = new Map<string, IntlMessageFormat>();
+
+  /** Reads the catalogue from `LOCALES` (another folder only for tests). */
+  static async init(localesFolder: string = LOCALES): Promise<void> {
+    const shell = getShell();
+    if (!shell.isReady()) throw new Error('IntlHelper needs to be initialized after app is ready.');
+    const locale = shell.getLocale();
+    const language = locale.slice(0, 2);
+    let text: string;
+    try {
+      text = await readFile(path.join(localesFolder, `${language}.json`), 'utf8');
+    } catch {
+      IntlHelper.logger.warn(`Unable to load intl data for locale "${language}". Loading english intl data as default.`);
+      text = await readFile(path.join(localesFolder, `${FALLBACK_LANGUAGE}.json`), 'utf8');
+    }
+    IntlHelper.catalogue = (JSON.parse(text) as Catalogue | null) ?? {};
+    IntlHelper.locale = formatterLocale(locale);
+    IntlHelper.formats = new Map();
+  }
+
+  /** The message's text with its values; an id the catalogue lacks is given back as it is. */
+  static translate(message: { id: string }, values?: Record<string, unknown>): string {
+    const { id } = message;
+    const text = IntlHelper.catalogue[id];
+    if (typeof text !== 'string') return id;
+    let format = IntlHelper.formats.get(id);
+    if (!format) {
+      format = new IntlMessageFormat(text, IntlHelper.locale);
+      IntlHelper.formats.set(id, format);
+    }
+    return String(format.format(values as Record<string, string> | undefined));
   }
 }
