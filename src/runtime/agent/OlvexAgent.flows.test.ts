@@ -13,6 +13,7 @@ import type { SystemQueryService } from '../services/system-query/SystemQuerySer
 import type { TrayPopup } from '../shell';
 import { MainBridge } from './MainBridge';
 import { OlvexAgent } from './OlvexAgent';
+import catalogue from '../../assets/data/locales/en.json';
 
 const SYNC_DEFAULT = 'Unable to update your system information at this moment. Please contact your system administrator.';
 const LOGIN_DEFAULT = 'Unable to login at this time. Please contact your system administrator.';
@@ -223,6 +224,10 @@ describe('handleApiError: one message per row of the error table', () => {
 
     const { message, ...rest } = expected;
     expect(seen).toEqual(['shown', { ...rest, message: { id: message } }]);
+    // The page formats every id from its catalogue, so each text must be a key there, character for character.
+    for (const id of [message, rest.secondaryMessage?.id, rest.navigationCta?.title]) {
+      if (id && id !== 'Default text.') expect(catalogue).toHaveProperty([id]);
+    }
     expect(logged).toHaveBeenCalledTimes(1);
     expect(store.get('lastCheckedAt')).toBe(isCleared ? undefined : 'kept');
     expect(Boolean(store.get('accessToken'))).toBe(hasToken && !isCleared);

@@ -17,13 +17,13 @@ function msSince(date: string | number | Date | undefined): number | undefined {
 /** Whole minutes from the moment to now, cut toward zero; nothing for a text that cannot be read. */
 export function minutesSinceDate(date: string | number | Date | undefined): number | undefined {
   const ms = msSince(date);
-  return ms === undefined ? undefined : Math.trunc(ms / MS_PER_MINUTE);
+  return ms === undefined ? undefined : Math.trunc(ms / MS_PER_MINUTE) || 0;
 }
 
 /** Whole hours from the moment to now, cut toward zero; nothing for a text that cannot be read. */
 export function hoursSinceDate(date: string | number | Date | undefined): number | undefined {
   const ms = msSince(date);
-  return ms === undefined ? undefined : Math.trunc(ms / MS_PER_HOUR);
+  return ms === undefined ? undefined : Math.trunc(ms / MS_PER_HOUR) || 0;
 }
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
