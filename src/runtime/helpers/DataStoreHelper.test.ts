@@ -1,0 +1,210 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SyncState, TargetEnv } from '../../shared/enums';
+import type { StoreSnapshot } from '../../shared/types';
+import { captureLog, type LogCapture } from '../../../test/fixtures/logCapture';
+import { MemoryCredentialStore } from '../../../test/fixtures/MemoryCredentialStore';
+import { DataStoreHelper } from './DataStoreHelper';
+
+const LINK = { protocolSchema: 'auth-olvex-agent', args: { token: 'one-time', region: 'EU' } };
+
+let folder: string;
+let file: string;
+let credentials: MemoryCredentialStore;
+let log: LogCapture;
+
+function open(target = TargetEnv.PROD, dir = folder): DataStoreHelper {
+  return new DataStoreHelper({ folder: dir, credentialStore: credentials, target });
+}
+
+function fileRecord(): Record<string, unknown> {
+  return JSON.parse(fs.readFileSync(file, 'utf8'));
+}
+
+beforeEach(() => {
+  folder = fs.mkdtempSync(path.join(os.tmpdir(), 'olvex-store-'));
+  file = path.join(folder, 'app-data.json');
+  credentials = new MemoryCredentialStore();
+  log = captureLog();
+});
+
+afterEach(() => {
+  log.restore();
+  fs.rmSync(folder, { recursive: true, force: true });
+});
+
+describe('given no data file', () => {
+  it('creates it holding "{}" and starts empty', () => {
+    const store = open();
+    expect(fs.readFileSync(file, 'utf8')).toBe('{}');
+    expect(store.dataForPage).toEqual({ hasAccessToken: false });
+    expect(log.lines.some((line) => line.endsWith('<DataStoreHelper>: Data file initialized.'))).toBe(true);
+  });
+
+  it.each([
+    [TargetEnv.PROD, 'app-data'],
+    [TargetEnv.DEV, 'dev-app-data'],
+    [TargetEnv.QA, 'qa-app-data'],
+    [TargetEnv.LOCAL, 'local-app-data'],
+  ])('names the file for the %s build "%s.json"', (target, name) => {
+    expect(DataStoreHelper.getDataFileName(target)).toBe(name);
+    const dir = path.join(folder, 'with space');
+    fs.mkdirSync(dir);
+    const store = open(target, dir);
+    expect(store.path).toBe(path.join(dir, `${name}.json`));
+    expect(fs.existsSync(store.path)).toBe(true);
+    const storageLine = log.lines.find((line) => line.includes('Storage path: '));
+    if (target === TargetEnv.PROD) expect(storageLine).toBeUndefined();
+    else expect(storageLine).toContain(`"with space"${path.sep}${name}.json`);
+  });
+});
+
+describe('given an existing data file', () => {
+  it.each([
+    ['"{}"', '{}', false],
+    ['garbage', 'not json {', true],
+    ['a JSON list', '[1, 2]', true],
+    ['JSON null', 'null', true],
+  ])('holding %s, the store starts empty', (_name, content, isLogged) => {
+    fs.writeFileSync(file, content);
+    const store = open();
+    expect(store.dataForPage).toEqual({ hasAccessToken: false });
+    // The damaged file stays as it is until the next change.
+    expect(fs.readFileSync(file, 'utf8')).toBe(content);
+    const readError = log.lines.find((line) => line.includes('[error]'));
+    if (isLogged) {
+      expect(readError).toBeDefined();
+      expect(log.lines.join('\n')).toContain('Failure attempting to read the data store file.');
+    } else {
+      expect(readError).toBeUndefined();
+    }
+  });
+
+  it('that cannot be read or written keeps every change in memory and still tells the listeners', () => {
+    fs.mkdirSync(file);
+    const store = open();
+    const listener = vi.fn();
+    store.onChange(listener);
+    store.set('region', 'EU');
+    expect(store.get('region')).toBe('EU');
+    expect(listener).toHaveBeenCalledWith({ region: 'EU', hasAccessToken: false });
+    const text = log.lines.join('\n');
+    expect(text).toContain('Failure attempting to read the data store file.');
+    expect(text).toContain('Failure attempting to write to the data store file.');
+    expect(fs.statSync(file).isDirectory()).toBe(true);
+  });
+
+  it('reads it back as it was written: four-space JSON, absent values left out of the file only', () => {
+    const store = open();
+    store.multiSet({ region: 'EU', syncState: SyncState.SUCCESS, user: { email: 'a@b.c' } });
+    store.set('lastCheckedAt', undefined);
+    expect('lastCheckedAt' in store.data).toBe(true);
+    expect(fs.readFileSync(file, 'utf8')).toBe(
+      JSON.stringify({ region: 'EU', syncState: SyncState.SUCCESS, user: { email: 'a@b.c' } }, null, 4),
+    );
+    expect(open().dataForPage).toEqual({
+      region: 'EU',
+      syncState: SyncState.SUCCESS,
+      user: { email: 'a@b.c' },
+      hasAccessToken: false,
+    });
+    expect(fs.readdirSync(folder)).toEqual(['app-data.json']);
+  });
+});
+
+describe('secrets', () => {
+  it('go to the credential store, never the file, and come back on the next start', () => {
+    const store = open();
+    store.multiSet({ accessToken: 'bearer-secret', capturedProtocol: LINK, region: 'EU' });
+    expect(fs.readFileSync(file, 'utf8')).not.toContain('secret');
+    expect(fs.readFileSync(file, 'utf8')).not.toContain('one-time');
+    expect(store.dataForPage).toEqual({ region: 'EU', hasAccessToken: true });
+
+    const again = open();
+    expect(again.get('accessToken')).toBe('bearer-secret');
+    expect(again.get('capturedProtocol')).toEqual(LINK);
+  });
+
+  it('found in an older data file move to the credential store and out of the file', () => {
+    fs.writeFileSync(file, JSON.stringify({ accessToken: 'old-token', capturedProtocol: LINK, region: 'NA' }));
+    const store = open();
+    expect(fileRecord()).toEqual({ region: 'NA' });
+    expect(credentials.secrets.get('accessToken')).toBe('old-token');
+    expect(JSON.parse(credentials.secrets.get('capturedProtocol') ?? '')).toEqual(LINK);
+    expect(store.get('accessToken')).toBe('old-token');
+    expect(store.get('capturedProtocol')).toEqual(LINK);
+    expect(store.dataForPage).toEqual({ region: 'NA', hasAccessToken: true });
+  });
+
+  it('stay in memory while the credential store cannot be reached, with one warning, and are saved once it is back', () => {
+    fs.writeFileSync(file, JSON.stringify({ accessToken: 'old-token', region: 'NA' }));
+    credentials.isReachable = false;
+    const store = open();
+    // Not moved yet: the older file keeps its copy until the credential store has taken it.
+    expect(fileRecord()).toEqual({ accessToken: 'old-token', region: 'NA' });
+    expect(store.get('accessToken')).toBe('old-token');
+
+    store.set('accessToken', 'new-token');
+    store.set('region', 'EU');
+    expect(fileRecord()).toEqual({ region: 'EU' });
+    expect(store.get('accessToken')).toBe('new-token');
+    expect(log.lines.filter((line) => line.includes('[warn]'))).toHaveLength(1);
+
+    credentials.isReachable = true;
+    store.set('syncState', SyncState.UNKNOWN);
+    expect(credentials.secrets.get('accessToken')).toBe('new-token');
+  });
+
+  it('that cannot be read at start are not deleted by later writes', () => {
+    credentials.secrets.set('accessToken', 'kept-token');
+    credentials.isReachable = false;
+    const store = open();
+    expect(store.dataForPage.hasAccessToken).toBe(false);
+    credentials.isReachable = true;
+    store.set('region', 'EU');
+    expect(credentials.secrets.get('accessToken')).toBe('kept-token');
+  });
+
+  it('are removed from the credential store by clearData', () => {
+    const store = open();
+    store.multiSet({ accessToken: 'token', capturedProtocol: LINK, region: 'EU', uuid: 'u' });
+    const listener = vi.fn();
+    store.onChange(listener);
+    store.clearData();
+    expect(credentials.secrets.size).toBe(0);
+    expect(fs.readFileSync(file, 'utf8')).toBe('{}');
+    expect(listener).toHaveBeenLastCalledWith({ hasAccessToken: false });
+    expect(open().dataForPage).toEqual({ hasAccessToken: false });
+  });
+});
+
+describe('listeners', () => {
+  it('each receive a fresh copy, in the order they were added, also when one of them throws', () => {
+    const store = open();
+    store.set('complianceData', { data: { lastcheckedAt: 'x' } });
+    const received: StoreSnapshot[] = [];
+    store.onChange(() => {
+      throw new Error('window destroyed');
+    });
+    store.onChange((snapshot) => {
+      received.push(snapshot);
+      if (snapshot.complianceData) snapshot.complianceData.data.lastcheckedAt = 'changed by a listener';
+    });
+    store.onChange((snapshot) => received.push(snapshot));
+    // An unchanged value still tells every listener.
+    store.set('region', undefined);
+    expect(received).toHaveLength(2);
+    expect(received[1].complianceData?.data.lastcheckedAt).toBe('x');
+    expect(store.get('complianceData')?.data.lastcheckedAt).toBe('x');
+    expect(log.lines.join('\n')).toContain('window destroyed');
+  });
+
+  it('isInitDataReady tells whether the anti-virus match list is stored', () => {
+    const store = open();
+    expect(store.isInitDataReady).toBe(false);
+    store.set('winAvServicesMatchList', []);
+    expect(store.isInitDataReady).toBe(true);
+  });
+});

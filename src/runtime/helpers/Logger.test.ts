@@ -1,0 +1,123 @@
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ErrorReport } from '../../shared/types';
+import { captureLog, type LogCapture } from '../../../test/fixtures/logCapture';
+import { MainBridge } from '../agent/MainBridge';
+import { DataStoreHelper } from './DataStoreHelper';
+import { formatConsoleLine, Logger } from './Logger';
+import { TOKEN_PLACEHOLDER } from './redaction';
+
+vi.mock('../agent/MainBridge', () => ({ MainBridge: { instance: undefined } }));
+
+const bridge = MainBridge as unknown as { instance?: { sendMessage: ReturnType<typeof vi.fn> } };
+let log: LogCapture;
+let reports: ErrorReport[];
+
+beforeEach(() => {
+  log = captureLog();
+  reports = [];
+  bridge.instance = { sendMessage: vi.fn((_channel: string, report: ErrorReport) => reports.push(report)) };
+  DataStoreHelper.instance = undefined as unknown as DataStoreHelper;
+});
+
+afterEach(() => {
+  log.restore();
+  bridge.instance = undefined;
+});
+
+describe('console lines', () => {
+  it('follow "[{y}-{m}-{d} {h}:{i}:{s}.{ms}] [{level}] {text}" in local time', () => {
+    expect(formatConsoleLine(new Date(2026, 0, 2, 3, 4, 5, 6), 'info', 'a {y} text')).toBe(
+      '[2026-01-02 03:04:05.006] [info] a {y} text',
+    );
+    const logger = new Logger('Agent');
+    logger.info('one');
+    logger.warn('two');
+    expect(log.lines[0]).toMatch(/^\[\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}\] \[info\] <Agent>: one$/);
+    expect(log.lines[1]).toMatch(/\] \[warn\] <Agent>: two$/);
+  });
+
+  it.each([
+    ['Jobs', 'Jobs'],
+    ['', 'OlvexAgent'],
+  ])('begin with the context "%s" as <%s>', (context, shown) => {
+    expect(new Logger(context).prependContext('text')).toBe(`<${shown}>: text`);
+    expect(new Logger(context).prependContext()).toBe(`<${shown}>: `);
+  });
+
+  it('write objects as two-space JSON, a reference cycle included, and other values as text', () => {
+    const record: Record<string, unknown> = { osquery: '5.1', os: { name: 'Ubuntu' } };
+    record.self = record;
+    new Logger('OlvexAgent').info('Debug info:', record, 3, null, undefined);
+    expect(log.lines[0]).toContain(
+      '<OlvexAgent>: Debug info: {\n  "osquery": "5.1",\n  "os": {\n    "name": "Ubuntu"\n  },\n  "self": "[Circular',
+    );
+    expect(log.lines[0]).toMatch(/"\n\} 3 null undefined$/);
+  });
+});
+
+describe('error', () => {
+  it('with a context writes the error, then the context line, and sends one report', () => {
+    DataStoreHelper.instance = { get: () => ({ osquery: '5.1' }) } as unknown as DataStoreHelper;
+    const failure = new Error('boom');
+    new Logger('SchedulerService').error(failure, { job: 'sync' });
+
+    expect(log.lines).toHaveLength(2);
+    expect(log.lines[0]).toMatch(/\] \[error\] <SchedulerService>: boom\n\s+at /);
+    expect(log.lines[1]).toContain(
+      '[info] <SchedulerService>: The following context was provided for the previous error: {\n  "job": "sync"\n} ',
+    );
+    expect(reports).toHaveLength(1);
+    const [report] = reports;
+    expect(report.message).toBe('<SchedulerService>: boom');
+    expect(report.stack?.split('\n')[0]).toBe('<SchedulerService>: boom');
+    expect(report.stack).toContain('Logger.test.ts');
+    expect(report.context).toEqual({ error: '{\n  "job": "sync"\n}', debug: { osquery: '5.1' } });
+  });
+
+  it('without a context or an HTTP answer writes one line', () => {
+    new Logger('main').error('Unhandled platform "unknown"');
+    expect(log.lines).toHaveLength(1);
+    expect(reports[0].context).toEqual({});
+  });
+
+  it('of the HTTP client carries status, code, method and path only, the login token masked', () => {
+    const config = {
+      method: 'post',
+      url: '/auth/magic-link/tok-abc%2Fdef',
+      headers: new AxiosHeaders({ Authorization: 'Bearer secret-bearer' }),
+    } as InternalAxiosRequestConfig;
+    const failure = new AxiosError('Request failed with status code 401', 'ERR_BAD_REQUEST', config, {}, {
+      status: 401,
+      statusText: 'Unauthorized',
+      headers: {},
+      config,
+      data: { statusCode: 401, code: 10555, message: 'Magic token not found' },
+    });
+    new Logger('OlvexAgent').error(failure);
+
+    const http = { status: 401, code: 10555, method: 'POST', url: `/auth/magic-link/${TOKEN_PLACEHOLDER}` };
+    expect(reports[0].context.HTTP).toEqual(http);
+    expect(log.lines[1]).toContain(JSON.stringify(http, null, 2));
+    const written = log.lines.join('\n') + JSON.stringify(reports);
+    expect(written).not.toContain('secret-bearer');
+    expect(written).not.toContain('tok-abc');
+  });
+
+  it('is sent nowhere before the bridge exists, and a failing send is not logged as another error', () => {
+    bridge.instance = undefined;
+    new Logger('DataStoreHelper').error(new Error('early'));
+    expect(reports).toHaveLength(0);
+
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
+    bridge.instance = {
+      sendMessage: vi.fn(() => {
+        throw new Error('window gone');
+      }),
+    };
+    new Logger('OlvexAgent').error(new Error('late'));
+    expect(log.lines).toHaveLength(2);
+    expect(consoleError).toHaveBeenCalledOnce();
+    consoleError.mockRestore();
+  });
+});
