@@ -119,10 +119,12 @@ describe('the tray pop-up', () => {
     expect(tray.setToolTip).toHaveBeenCalledWith('Olvex Agent');
   });
 
-  it('sets only the height and sends nothing to a destroyed window', () => {
+  it('sets only the height, and neither sends to nor destroys again a destroyed window', () => {
     popup.window.setHeight(528);
     expect(window.size).toEqual([400, 528]);
-    window.destroyed = true;
+    popup.window.destroy?.();
+    popup.window.destroy?.();
+    expect(window.destroy).toHaveBeenCalledOnce();
     popup.window.send('appReady', true);
     expect(window.webContents.send).not.toHaveBeenCalled();
   });

@@ -22,6 +22,9 @@ export function shellWindowOf(browserWindow: BrowserWindow): ShellWindow {
     show: () => browserWindow.show(),
     hide: () => browserWindow.hide(),
     close: () => browserWindow.close(),
+    destroy: () => {
+      if (!browserWindow.isDestroyed()) browserWindow.destroy();
+    },
     send: <C extends MessageChannel>(channel: C, payload: MessageChannels[C]) => {
       if (!browserWindow.isDestroyed()) browserWindow.webContents.send(channel, payload);
     },

@@ -42,6 +42,9 @@ export class FakeBrowserWindow extends EventEmitter {
   setVisibleOnAllWorkspaces = vi.fn();
   focus = vi.fn();
   close = vi.fn();
+  destroy = vi.fn(() => {
+    this.destroyed = true;
+  });
 
   constructor(readonly options: { width: number; height: number; resizable?: boolean; [key: string]: unknown }) {
     super();
