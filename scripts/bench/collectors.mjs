@@ -1,0 +1,116 @@
+// Each collector's getSystemInfo against the stand-in osquery shell with a fixed delay per run:
+// the total wall time, the sum of the child runs' wall times, and their ratio (goal: at most 1.05).
+// Groups run side by side, so the time during which at least one child runs is printed as well.
+import { build } from 'esbuild';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const DELAY_MS = 50;
+const ROUNDS = 3;
+
+const ENTRY = `
+import { performance } from 'node:perf_hooks';
+import { ProcessHelper } from './src/runtime/helpers/ProcessHelper';
+import { setShell } from './src/runtime/shell';
+import { MacOsSystemQueryService } from './src/runtime/services/system-query/MacOsSystemQueryService';
+import { UbuntuSystemQueryService } from './src/runtime/services/system-query/UbuntuSystemQueryService';
+import { WindowsSystemQueryService } from './src/runtime/services/system-query/WindowsSystemQueryService';
+
+export { MacOsSystemQueryService, UbuntuSystemQueryService, WindowsSystemQueryService };
+
+export function timedRunner(runs) {
+  const timed = (run) => async (...args) => {
+    const start = performance.now();
+    try {
+      return await run(...args);
+    } finally {
+      runs.push([start, performance.now()]);
+    }
+  };
+  return { runQuery: timed(ProcessHelper.runQuery), runCommand: timed(ProcessHelper.runCommand) };
+}
+
+export function useShell() {
+  setShell({ getVersion: () => 'bench', adapterName: 'node', isPackaged: false, resourcesPath: '' });
+}
+`;
+
+/** Length of the union of [start, end] intervals: the time during which a child was running. */
+function busyTime(runs) {
+  let busy = 0;
+  let reach = -Infinity;
+  for (const [start, end] of [...runs].sort((a, b) => a[0] - b[0])) {
+    if (end <= reach) continue;
+    busy += end - Math.max(start, reach);
+    reach = end;
+  }
+  return busy;
+}
+
+const cacheFolder = path.join(root, 'node_modules/.cache/olvex-bench');
+mkdirSync(cacheFolder, { recursive: true });
+const bundle = path.join(cacheFolder, 'collectors.cjs');
+await build({
+  stdin: { contents: ENTRY, resolveDir: root, loader: 'ts', sourcefile: 'bench-collectors.ts' },
+  bundle: true,
+  platform: 'node',
+  target: 'node20',
+  format: 'cjs',
+  packages: 'external',
+  external: ['electron'],
+  keepNames: true,
+  define: { __OLVEX_TARGET_ENV__: JSON.stringify('PROD') },
+  outfile: bundle,
+  logLevel: 'silent',
+});
+const collectors = createRequire(import.meta.url)(bundle);
+
+// Every statement answers an empty list after the fixed delay; the commands sleep as long.
+const work = mkdtempSync(path.join(tmpdir(), 'bench-collectors-'));
+const fixture = path.join(work, 'fixture.json');
+writeFileSync(fixture, JSON.stringify({ answers: {}, unknown: { rows: [] } }));
+const commands = path.join(work, 'bin');
+mkdirSync(commands);
+for (const name of ['fdesetup', 'pmset', 'gsettings']) {
+  writeFileSync(path.join(commands, name), `#!/bin/sh\nsleep ${DELAY_MS / 1000}\necho "$*"\n`, { mode: 0o755 });
+}
+process.env.OSQUERYI_FIXTURE = fixture;
+process.env.OSQUERYI_DELAY_MS = String(DELAY_MS);
+process.env.PATH = `${commands}${path.delimiter}${process.env.PATH}`;
+collectors.useShell();
+
+const osqueryiBinaryPath = path.join(root, 'test/fixtures/osqueryi/osqueryi');
+const entries = [
+  ['macOS', collectors.MacOsSystemQueryService],
+  ['Linux', collectors.UbuntuSystemQueryService],
+  ['Windows', collectors.WindowsSystemQueryService],
+];
+
+console.log(`collectors: getSystemInfo against the stand-in osquery shell, ${DELAY_MS} ms per child run, best of ${ROUNDS}`);
+for (const [name, Collector] of entries) {
+  let best;
+  try {
+    for (let round = 0; round < ROUNDS; round++) {
+      const runs = [];
+      const collector = new Collector({ osqueryiBinaryPath, runner: collectors.timedRunner(runs) });
+      const start = performance.now();
+      await collector.getSystemInfo();
+      const total = performance.now() - start;
+      const sum = runs.reduce((time, [from, to]) => time + (to - from), 0);
+      const measured = { total, sum, busy: busyTime(runs), children: runs.length };
+      if (!best || measured.total / measured.busy < best.total / best.busy) best = measured;
+    }
+  } catch (error) {
+    console.log(`  ${name}: not measured (${error instanceof Error ? error.message : error})`);
+    continue;
+  }
+  const { total, sum, busy, children } = best;
+  console.log(
+    `  ${name}: ${children} child runs, total ${total.toFixed(0)} ms, sum of child runs ${sum.toFixed(0)} ms, ` +
+      `ratio ${(total / sum).toFixed(3)}; children running ${busy.toFixed(0)} ms, ratio ${(total / busy).toFixed(3)} (goal <= 1.05)`,
+  );
+}
