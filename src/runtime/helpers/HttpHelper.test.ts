@@ -99,6 +99,7 @@ describe('HttpHelper against the stand-in service', () => {
     ['an answer that is not JSON', { rawBody: '<html>proxy</html>' }, 200],
     ['an error answer that is not JSON', { status: 502, rawBody: 'Bad gateway' }, 502],
     ['a dropped connection', { drop: true }, undefined],
+    ['a body past the answer size limit', { rawBody: `"${'x'.repeat(21 * 1024 * 1024)}"` }, undefined],
   ])('fails on %s', async (_name, answer, status) => {
     service.script('GET /agentv2/init', answer);
     const error = await helperFor().get('/agentv2/init').catch((failure: unknown) => failure);
