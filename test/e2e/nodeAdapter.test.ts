@@ -1,4 +1,5 @@
 // The built runtime on the Node adapter, driven from outside: a WebSocket client, a second instance, Chromium.
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -72,6 +73,7 @@ describe('the built runtime on the Node adapter', () => {
   it('answers getDataStore with the snapshot, refuses an unknown channel, and sends dataStoreUpdate after a change', async () => {
     const socket = await connect(bridgeUrl, page.origin);
     const { next } = frames(socket);
+    await next((frame) => frame.channel === 'appReady');
     socket.send(JSON.stringify({ type: 'invoke', id: 1, channel: 'getDataStore' }));
     const snapshot = await next((frame) => frame.id === 1);
     expect(snapshot).toMatchObject({ type: 'answer', answer: { hasAccessToken: false, appVersion: '3.7.0' } });
@@ -84,6 +86,14 @@ describe('the built runtime on the Node adapter', () => {
     socket.send(JSON.stringify({ type: 'invoke', id: 3, channel: 'localRegister', arg: { token: 'e2e-token', region: 'EU' } }));
     expect(await next((frame) => frame.id === 3)).toEqual({ type: 'answer', id: 3 });
     await next((frame) => frame.channel === 'dataStoreUpdate');
+    socket.close();
+  });
+
+  it('a page that connects after start-up receives appReady on connecting', async () => {
+    const socket = await connect(bridgeUrl, page.origin);
+    const { received, next } = frames(socket);
+    await next((frame) => frame.channel === 'appReady');
+    expect(received[0]).toEqual({ type: 'message', channel: 'appReady', payload: true });
     socket.close();
   });
 
@@ -131,7 +141,7 @@ describe('the built runtime on the Node adapter', () => {
     });
     afterAll(() => browser?.close());
 
-    it('the page gets exactly onMessage and invoke, appReady on connecting, and one-subscription unsubscribe', async () => {
+    it('the page gets exactly onMessage and invoke, its answers through the policy, and one-subscription unsubscribe', async () => {
       const tab = await browser.newPage();
       const blocked: string[] = [];
       tab.on('console', (message) => {
@@ -141,7 +151,6 @@ describe('the built runtime on the Node adapter', () => {
       const result = await tab.evaluate(async () => {
         const { bridge } = window as unknown as { bridge: import('../../src/shared/channels').Bridge };
         const keys = Object.keys(bridge).sort();
-        const ready = await new Promise((resolve) => bridge.onMessage('appReady', resolve));
         const snapshot = await bridge.invoke('getDataStore');
         const unknown = await (bridge.invoke as (channel: string) => Promise<unknown>)('readFile').catch((error: Error) => error.message);
         const seen = { ended: 0, kept: 0 };
@@ -150,11 +159,10 @@ describe('the built runtime on the Node adapter', () => {
         end();
         await bridge.invoke('localRegister', { token: 'browser-token', region: 'NA' });
         await kept;
-        return { keys, ready, appVersion: snapshot.appVersion, unknown, seen };
+        return { keys, appVersion: snapshot.appVersion, unknown, seen };
       });
       expect(result).toEqual({
         keys: ['invoke', 'onMessage'],
-        ready: true,
         appVersion: '3.7.0',
         unknown: 'Unknown channel "readFile".',
         seen: { ended: 0, kept: 1 },
@@ -171,5 +179,27 @@ describe('the built runtime on the Node adapter', () => {
     await next.waitFor(/^Tray window page: /m);
     next.child.kill('SIGTERM');
     expect(await next.exited).toBe(0);
+  });
+
+  it('on Linux, opening a link of the scheme through the desktop starts a second instance that hands it over', async () => {
+    // The desktop's generic opener splits the Exec line at blanks, so this run's folder has none.
+    const desktop = makeSandbox('userdata');
+    const agent = runRuntime(outdir, desktop.env);
+    try {
+      await agent.waitFor(/^Tray window page: /m);
+      const query = execFileSync('xdg-mime', ['query', 'default', 'x-scheme-handler/auth-olvex-agent'], { env: desktop.env, encoding: 'utf8' });
+      expect(query.trim()).toBe('olvex-agent-url-handler.desktop');
+
+      execFileSync('xdg-open', ['auth-olvex-agent://token=desktop-secret&region=EU/'], {
+        env: { ...desktop.env, DISPLAY: ':99' },
+        timeout: 15000,
+      });
+      await agent.waitFor(/Protocol auth-olvex-agent:\/\/\S+ execution captured with /);
+      expect(agent.output()).not.toContain('desktop-secret');
+    } finally {
+      agent.child.kill('SIGTERM');
+      await agent.exited;
+      fs.rmSync(desktop.root, { recursive: true, force: true });
+    }
   });
 });

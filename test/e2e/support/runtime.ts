@@ -19,7 +19,7 @@ export function buildRuntime(name: string): string {
 }
 
 /** A fresh home with its own XDG folders and user-data folder, so a run touches nothing of the machine's. */
-export function makeSandbox(): { root: string; env: Record<string, string> } {
+export function makeSandbox(userDataName = 'user data'): { root: string; env: Record<string, string> } {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'olvex-e2e-'));
   const env: Record<string, string> = {
     PATH: process.env.PATH ?? '',
@@ -27,7 +27,7 @@ export function makeSandbox(): { root: string; env: Record<string, string> } {
     XDG_CONFIG_HOME: path.join(root, 'config'),
     XDG_DATA_HOME: path.join(root, 'data'),
     XDG_DATA_DIRS: path.join(root, 'none'),
-    OLVEX_USER_DATA_DIR: path.join(root, 'user data'),
+    OLVEX_USER_DATA_DIR: path.join(root, userDataName),
     OLVEX_BROWSER: 'none',
     OLVEX_API_URL: 'http://127.0.0.1:1',
     LANG: 'en_US.UTF-8',
