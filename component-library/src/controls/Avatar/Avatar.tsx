@@ -23,7 +23,8 @@ export interface AvatarProps {
   shape?: 'round' | 'square';
   content?: string;
   icon?: ReactElement;
-  color?: AvatarColorName | ColorPaletteValue;
+  // A colour name, or a design-token value such as theme.baseColors.saphireBlue.
+  color?: AvatarColorName | ColorPaletteValue | (string & {});
   size?: AvatarSize | '';
   img?: string;
   imgHeight?: string;

@@ -1,4 +1,4 @@
-import { colorPalette } from './colorPalette';
+import { colorPalette, type ColorPaletteToken } from './colorPalette';
 import { rgba } from './colors';
 
 const namedColors = {
@@ -41,7 +41,7 @@ const namedColors = {
 };
 
 // Synonym keys stay: styles across the library and its hosts address colours by these names.
-const baseColors = { ...namedColors, ...colorPalette };
+const baseColors: Record<keyof typeof namedColors | ColorPaletteToken, string> = { ...namedColors, ...colorPalette };
 
 const statusColors = {
   primary: baseColors.saphireBlue,
