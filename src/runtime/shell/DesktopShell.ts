@@ -34,6 +34,8 @@ export interface ShellWindow {
   show(): void;
   hide(): void;
   close(): void;
+  /** Frees the window at once, whatever its close handlers do (before quitting to install an update). */
+  destroy?(): void;
   /** One-way message to the page. */
   send<C extends MessageChannel>(channel: C, payload: MessageChannels[C]): void;
 }
