@@ -68,7 +68,7 @@ export function Footer() {
         <SyncIcon size={14} $isSpinning={isRunning} aria-hidden="true" data-spinning={isRunning} />
         {_t({ id: 'Sync now' })}
       </SyncButton>
-      <span>
+      <span role="status">
         {isShowingSuccess ? `${_t({ id: 'Sync Successful' })}!` : _t({ id: 'Last synced: {syncedAt}' }, { syncedAt })}
       </span>
     </Bar>
