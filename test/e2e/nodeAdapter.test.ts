@@ -8,24 +8,24 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { buildRuntime, makeSandbox, runRuntime, type RunningRuntime } from './support/runtime';
 
-function connect(url: string, origin: string): Promise<WebSocket> {
-  return new Promise((resolve, reject) => {
-    const socket = new WebSocket(url, { origin });
-    socket.once('open', () => resolve(socket));
-    socket.once('unexpected-response', (_, response) => reject(new Error(`refused ${response.statusCode}`)));
-    socket.once('error', reject);
-  });
-}
+type Frame = Record<string, unknown>;
 
-/** Collects every frame, so a test can wait for one that matches. */
-function frames(socket: WebSocket) {
-  const received: Array<Record<string, unknown>> = [];
-  socket.on('message', (data) => received.push(JSON.parse(data.toString())));
-  return {
-    received,
-    next: (matches: (frame: Record<string, unknown>) => boolean) =>
-      expect.poll(() => received.find(matches), { timeout: 10000 }).toBeDefined().then(() => received.find(matches)!),
-  };
+/** Resolves with the open socket and every frame it has received (collected from the start, so none is missed). */
+function connect(url: string, origin: string) {
+  return new Promise<{ socket: WebSocket; received: Frame[]; next: (matches: (frame: Frame) => boolean) => Promise<Frame> }>(
+    (resolve, reject) => {
+      const socket = new WebSocket(url, { origin });
+      const received: Frame[] = [];
+      socket.on('message', (data) => received.push(JSON.parse(data.toString())));
+      const next = async (matches: (frame: Frame) => boolean) => {
+        await expect.poll(() => received.find(matches), { timeout: 10000 }).toBeDefined();
+        return received.find(matches)!;
+      };
+      socket.once('open', () => resolve({ socket, received, next }));
+      socket.once('unexpected-response', (_, response) => reject(new Error(`refused ${response.statusCode}`)));
+      socket.once('error', reject);
+    },
+  );
 }
 
 function get(url: string): Promise<{ headers: http.IncomingHttpHeaders; body: string }> {
@@ -71,8 +71,7 @@ describe('the built runtime on the Node adapter', () => {
   });
 
   it('answers getDataStore with the snapshot, refuses an unknown channel, and sends dataStoreUpdate after a change', async () => {
-    const socket = await connect(bridgeUrl, page.origin);
-    const { next } = frames(socket);
+    const { socket, next } = await connect(bridgeUrl, page.origin);
     await next((frame) => frame.channel === 'appReady');
     socket.send(JSON.stringify({ type: 'invoke', id: 1, channel: 'getDataStore' }));
     const snapshot = await next((frame) => frame.id === 1);
@@ -90,8 +89,7 @@ describe('the built runtime on the Node adapter', () => {
   });
 
   it('a page that connects after start-up receives appReady on connecting', async () => {
-    const socket = await connect(bridgeUrl, page.origin);
-    const { received, next } = frames(socket);
+    const { socket, received, next } = await connect(bridgeUrl, page.origin);
     await next((frame) => frame.channel === 'appReady');
     expect(received[0]).toEqual({ type: 'message', channel: 'appReady', payload: true });
     socket.close();
