@@ -244,3 +244,83 @@ describe('the Node shell, in process', () => {
     await expect(get(page.href)).rejects.toThrow();
   });
 });
+
+describe('the Node shell with a browser and an opener (stand-in programs that record their arguments)', () => {
+  let root: string;
+  const record = (name: string) => path.join(root, `${name}.json`);
+
+  function standIn(name: string, stays: boolean): string {
+    const file = path.join(root, name);
+    const script = `require('fs').writeFileSync(${JSON.stringify(record(name))}, JSON.stringify(process.argv.slice(2)));${stays ? 'setInterval(() => {}, 1000);' : ''}`;
+    fs.writeFileSync(file, `#!${process.execPath}\n${script}\n`, { mode: 0o755 });
+    return file;
+  }
+
+  beforeAll(() => {
+    root = makeAppRoot(fs.mkdtempSync(path.join(os.tmpdir(), 'olvex-shell-browser-')));
+  });
+  afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
+
+  it('opens the page as an app window with a fresh profile in the user-data folder, and ends it on quit', async () => {
+    const userData = path.join(root, 'user data');
+    const exits: number[] = [];
+    const shell = await createNodeShell({
+      appRoot: root,
+      env: { OLVEX_USER_DATA_DIR: userData, OLVEX_BROWSER: standIn('browser', true), DISPLAY: ':0' },
+      exit: (code) => exits.push(code),
+      handlesSignals: false,
+    });
+    const write = process.stdout.write;
+    let output = '';
+    process.stdout.write = ((text: string) => ((output += text), true)) as typeof process.stdout.write;
+    try {
+      await shell.createTrayPopup({
+        iconPath: '',
+        width: 400,
+        height: 528,
+        isResizable: false,
+        hasDevTools: false,
+        page: { file: path.join(root, 'dist', 'index.html') },
+        bridgeScript: '',
+      });
+    } finally {
+      process.stdout.write = write;
+    }
+    const address = /^Tray window page: (\S+)$/m.exec(output)![1];
+    await expect.poll(() => fs.existsSync(record('browser'))).toBe(true);
+    const args = JSON.parse(fs.readFileSync(record('browser'), 'utf8')) as string[];
+    const profile = args.find((arg) => arg.startsWith('--user-data-dir='))!.slice('--user-data-dir='.length);
+    expect(args).toEqual([
+      `--app=${address}`,
+      '--window-size=400,528',
+      `--user-data-dir=${profile}`,
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ]);
+    expect(path.dirname(profile)).toBe(userData);
+    expect(fs.existsSync(profile)).toBe(true);
+
+    shell.quit();
+    await expect.poll(() => exits).toEqual([0]);
+    expect(fs.existsSync(profile)).toBe(false);
+  });
+
+  it('hands the address to the opener as one argument, with no shell in between', async () => {
+    const shell = await createNodeShell({
+      appRoot: root,
+      env: { OLVEX_USER_DATA_DIR: path.join(root, 'opener data'), OLVEX_OPENER: standIn('opener', false) },
+      exit: () => {},
+      handlesSignals: false,
+    });
+    const pwned = path.join(root, 'pwned');
+    const address = `https://help.example/a b?x=1&y=$(touch ${pwned});\`touch ${pwned}\``;
+    await shell.openExternal(address);
+    await expect.poll(() => fs.existsSync(record('opener'))).toBe(true);
+    expect(JSON.parse(fs.readFileSync(record('opener'), 'utf8'))).toEqual([address]);
+    expect(fs.existsSync(pwned)).toBe(false);
+    shell.quit();
+  });
+});

@@ -29,7 +29,7 @@ function listen(address: string): Promise<ListenOutcome> {
   });
 }
 
-type HandOverOutcome = 'delivered' | 'nobody' | 'failed';
+type HandOverOutcome = 'delivered' | 'nobody' | Error;
 
 /** Sends the command line to a listening first instance; 'nobody' when no instance is listening. */
 function handOver(address: string, argv: string[]): Promise<HandOverOutcome> {
@@ -38,7 +38,7 @@ function handOver(address: string, argv: string[]): Promise<HandOverOutcome> {
     let isConnected = false;
     const timer = setTimeout(() => {
       socket.destroy();
-      resolve('failed');
+      resolve(new Error(`The running instance at ${address} did not take the command line.`));
     }, HANDOVER_TIMEOUT_MS);
     socket.once('connect', () => {
       isConnected = true;
@@ -52,7 +52,7 @@ function handOver(address: string, argv: string[]): Promise<HandOverOutcome> {
     socket.once('error', (error: NodeJS.ErrnoException) => {
       clearTimeout(timer);
       const isAbsent = error.code === 'ECONNREFUSED' || error.code === 'ENOENT';
-      resolve(!isConnected && isAbsent ? 'nobody' : 'failed');
+      resolve(!isConnected && isAbsent ? 'nobody' : error);
     });
   });
 }
@@ -78,7 +78,7 @@ export class SingleInstanceLock {
     for (let attempt = 0; attempt < 3; attempt += 1) {
       const outcome = await handOver(address, argv);
       if (outcome === 'delivered') return undefined;
-      if (outcome === 'failed') throw new Error(`The running instance at ${address} did not take the command line.`);
+      if (outcome instanceof Error) throw outcome;
       // Nobody listens: a socket file left by a killed instance is stale.
       if (process.platform !== 'win32') {
         fs.mkdirSync(path.dirname(address), { recursive: true });
