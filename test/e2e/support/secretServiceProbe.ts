@@ -18,13 +18,15 @@ const open = (): DataStoreHelper => new DataStoreHelper({ folder, credentialStor
 const store = open();
 store.set('accessToken', 'probe-bearer-token');
 store.set('region', 'EU');
+// One store, as in a run: however many writes fail, one warning.
+const warnings = log.lines.filter((line) => line.includes('[warn]')).length;
 const reopened = open();
 const result = {
   readBack: reopened.get('accessToken') ?? null,
   inCredentialStore: safely(() => credentials.get('accessToken')),
   fileHasToken: fs.readFileSync(path.join(folder, 'app-data.json'), 'utf8').includes('probe-bearer-token'),
   inMemory: store.get('accessToken') ?? null,
-  warnings: log.lines.filter((line) => line.includes('[warn]')).length,
+  warnings,
   afterClear: null as string | null,
 };
 reopened.clearData();

@@ -4,7 +4,7 @@ import { DataStoreHelper } from '../../../src/runtime/helpers/DataStoreHelper';
 import { logFacility } from '../../../src/runtime/helpers/Logger';
 import { MemoryCredentialStore } from '../../fixtures/MemoryCredentialStore';
 
-export const REGISTRATION = { region: 'EU', uuid: '5d0c3f9e-0000-4000-8000-000000000001', user: { email: 'ada@example.com' } };
+const REGISTRATION = { region: 'EU', uuid: '5d0c3f9e-0000-4000-8000-000000000001', user: { email: 'ada@example.com' } };
 
 logFacility.transports.console.level = false;
 const store = new DataStoreHelper({ folder: process.argv[2], credentialStore: new MemoryCredentialStore() });
