@@ -10,6 +10,7 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}'],
     setupFiles: ['src/test/setup.ts'],
+    globalSetup: ['src/test/buildLibrary.ts'],
     testTimeout: 60000,
     restoreMocks: true,
   },

@@ -2,7 +2,8 @@ import { act, render, renderHook, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider as HostProvider, useSelector as useHostSelector } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { expectRenderErrors } from '../../test/renderErrors';
 import { ComponentLibraryProvider, useDispatch, useSelector, useStore } from './ComponentLibraryProvider';
 import { componentLibraryStore } from './componentLibraryStore';
 import { useAlert, useDrawer, useModal } from './overlayHooks';
@@ -82,7 +83,7 @@ describe('given a host with its own redux store around the library provider', ()
   });
 
   it('below no library provider the hooks have no store to reach, even under a host store', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectRenderErrors();
     const hostOnly = ({ children }: { children: ReactNode }) => <HostProvider store={hostStore}>{children}</HostProvider>;
     expect(() => renderHook(() => useAlert(), { wrapper: hostOnly })).toThrow();
     expect(() => renderHook(() => useSelector((state) => state.alert))).toThrow();

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { expectRenderErrors } from '../../test/renderErrors';
 import { useBreakpoint } from './useBreakpoint';
 
 function setInnerWidth(width: number) {
@@ -36,7 +37,7 @@ describe('useBreakpoint', () => {
   });
 
   it('throws the usage message without either width', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectRenderErrors();
     expect(() => renderHook(() => useBreakpoint({}))).toThrow(
       'Missing maxWidth and minWidth. Please provide one of them. Usage: useBreakpoint({ maxWidth: theme.breakpoints.xl })',
     );
