@@ -89,7 +89,10 @@ describe('maskedLink', () => {
     ['auth-olvex-agent://token=s3 cr#et,x&region=NA', `auth-olvex-agent://token=${TOKEN_PLACEHOLDER}&region=NA`],
     ['auth-olvex-agent://?token=s3cret', `auth-olvex-agent://?token=${TOKEN_PLACEHOLDER}`],
     ['auth-olvex-agent://a=1://token=s3cret', `auth-olvex-agent://a=1://token=${TOKEN_PLACEHOLDER}`],
-    ['auth-olvex-agent://mytoken=kept', 'auth-olvex-agent://mytoken=kept'],
+    ['auth-olvex-agent://TOKEN=s3cret', `auth-olvex-agent://TOKEN=${TOKEN_PLACEHOLDER}`],
+    ['auth-olvex-agent://region=NAtoken=s3cret', `auth-olvex-agent://region=${TOKEN_PLACEHOLDER}`],
+    ['auth-olvex-agent://tok%65n%3Ds3cret', `auth-olvex-agent://${TOKEN_PLACEHOLDER}`],
+    ['auth-olvex-agent://region=NA&tokens', 'auth-olvex-agent://region=NA&tokens'],
   ])('%s', (link, masked) => {
     expect(maskedLink(link)).toBe(masked);
   });

@@ -51,21 +51,22 @@ function queryEntries(query: string): Array<[string, string]> {
     });
 }
 
-// Also a name that carries a path or "?" before it ("?token", "x?token"): such a link does not register,
-// yet the value is still somebody's one-time token.
-function isTokenName(rawName: string): boolean {
-  return /(?:^|[/?])token$/.test(decodeQueryComponent(rawName));
+// Generous on purpose: "tok%65n=", "?token=", "TOKEN=" and a token run into the entry before it
+// ("region=NAtoken=...") register nothing, yet the value is still somebody's one-time token.
+function holdsToken(piece: string): boolean {
+  return /token=/i.test(decodeQueryComponent(piece));
 }
 
-/** The link as it may be logged: the value of every token entry, after any "://", is the placeholder. */
+/** The link as it may be logged: the value of every entry that may hold a token, after any "://", is the placeholder. */
 export function maskedLink(link: string): string {
   const [scheme, ...rest] = link.split(SCHEME_SEPARATOR);
   const masked = rest.map((query) =>
     query
       .split('&')
       .map((piece) => {
+        if (!holdsToken(piece)) return piece;
         const equals = piece.indexOf('=');
-        return equals !== -1 && isTokenName(piece.slice(0, equals)) ? `${piece.slice(0, equals + 1)}${TOKEN_PLACEHOLDER}` : piece;
+        return equals === -1 ? TOKEN_PLACEHOLDER : `${piece.slice(0, equals + 1)}${TOKEN_PLACEHOLDER}`;
       })
       .join('&'),
   );
