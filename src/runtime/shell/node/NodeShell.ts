@@ -157,7 +157,8 @@ class NodeShell implements DesktopShell {
     try {
       registerSchemeHandler(scheme, launcher, this.env);
       return true;
-    } catch {
+    } catch (error) {
+      this.logger.warn(`Could not register as the handler of "${scheme}" links: ${error instanceof Error ? error.message : String(error)}`);
       return false;
     }
   }
