@@ -5,6 +5,8 @@ import globals from 'globals';
 
 export default tseslint.config(
   { ignores: ['**/dist/**', '**/node_modules/**', 'dist-*/**', 'coverage/**'] },
+  // The library's tests build it here for a moment, to check it as a host gets it.
+  { ignores: ['component-library/dist-check/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
