@@ -6,13 +6,15 @@ import { OSQUERYI_PATH, writeOsqueryiFixture } from '../../../test/fixtures/osqu
 import { Logger } from './Logger';
 import { ProcessHelper } from './ProcessHelper';
 
+// A killed child whose parent is gone stays a zombie until the system reaps it: that counts as dead.
 const isAlive = (pid: number) => {
   try {
     process.kill(pid, 0);
-    return true;
   } catch {
     return false;
   }
+  const stat = process.platform === 'linux' ? readFileSync(`/proc/${pid}/stat`, 'utf8') : '';
+  return /\) Z /.test(stat) === false;
 };
 
 async function expectGone(pid: number) {
