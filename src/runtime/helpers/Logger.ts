@@ -1,7 +1,8 @@
 // The per-class logger of the runtime: text lines to the console (or the log file in a packaged build),
 // and every error forwarded to the page once the bridge exists.
 import axios from 'axios';
-import log from 'electron-log/node';
+import type { NodeLogger } from 'electron-log';
+import { createRequire } from 'node:module';
 import { configure as configureStringify } from 'safe-stable-stringify';
 import type { ErrorReport, HttpContext } from '../../shared/types';
 import { MainBridge } from '../agent/MainBridge';
@@ -32,8 +33,13 @@ export function formatConsoleLine(date: Date, level: string, text: string): stri
   );
 }
 
+// Inside the desktop shell its own flavour of the facility (its log folder); plain Node must never load that one.
+const requireModule = createRequire(__filename);
+
 /** The logging facility, shared by every `Logger`; console only until `Logger.configure` says otherwise. */
-export const logFacility = log;
+export const logFacility: NodeLogger = process.versions.electron
+  ? requireModule('electron-log/main')
+  : requireModule('electron-log/node');
 logFacility.transports.console.format = ({ message }) => [
   formatConsoleLine(message.date, message.level, message.data.map(String).join(' ')),
 ];
