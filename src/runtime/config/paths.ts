@@ -2,13 +2,14 @@
 import path from 'node:path';
 import { ENV, PLATFORM } from './environment';
 
-// Bundled, everything runs from dist/main.js; unbundled (tests), this file sits three folders down from the root.
+// Bundled, everything runs from the entry script (dist/main.js); unbundled (tests), this file sits three folders
+// down from the root and the built files are looked for in dist.
 const UNBUNDLED_DIR = path.join('src', 'runtime', 'config');
-export const APP_ROOT = __dirname.endsWith(UNBUNDLED_DIR)
-  ? path.resolve(__dirname, '..', '..', '..')
-  : path.resolve(__dirname, '..');
+const isUnbundled = __dirname.endsWith(UNBUNDLED_DIR);
+export const APP_ROOT = isUnbundled ? path.resolve(__dirname, '..', '..', '..') : path.resolve(__dirname, '..');
 
-const DIST = path.join(APP_ROOT, 'dist');
+/** The folder of the built entry script, beside which the build puts the page and the bridge scripts. */
+const DIST = isUnbundled ? path.join(APP_ROOT, 'dist') : __dirname;
 
 export const MAIN_WINDOW_TEMPLATE = path.join(ENV.DEV ? path.join(APP_ROOT, 'src', 'renderer') : DIST, 'index.html');
 /** The desktop shell's bridge script. */
