@@ -157,7 +157,8 @@ describe('secrets', () => {
     expect(credentials.secrets.get('accessToken')).toBe('new-token');
   });
 
-  it('that cannot be read at start are not deleted by later writes', () => {
+  it('that cannot be read at start are not deleted by later writes, and are asked for again a minute later', () => {
+    vi.useFakeTimers();
     credentials.secrets.set('accessToken', 'kept-token');
     credentials.isReachable = false;
     const store = open();
@@ -165,6 +166,10 @@ describe('secrets', () => {
     credentials.isReachable = true;
     store.set('region', 'EU');
     expect(credentials.secrets.get('accessToken')).toBe('kept-token');
+    expect(store.get('accessToken')).toBeUndefined();
+    vi.advanceTimersByTime(60_000);
+    expect(store.get('accessToken')).toBe('kept-token');
+    vi.useRealTimers();
   });
 
   it('are removed from the credential store by clearData', () => {

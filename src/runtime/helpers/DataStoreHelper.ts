@@ -19,6 +19,8 @@ export interface DataStoreOptions {
 }
 
 const FILE_INDENT = 4;
+/** How often a secret that could not be read at start is asked for again. */
+const READ_RETRY_MS = 60_000;
 const UNREACHABLE_WARNING =
   'The credential store cannot be reached; secrets are kept in memory for this run and written again with the next change.';
 
@@ -46,6 +48,8 @@ export class DataStoreHelper {
   private readonly credentialStore: CredentialStore;
   /** Secrets whose value in memory the credential store does not hold yet. */
   private readonly unsavedSecrets = new Set<SecretKey>();
+  /** Secrets the credential store could not be asked for at start, and when they were last asked for. */
+  private readonly unreadSecrets = new Map<SecretKey, number>();
   private hasWarnedUnreachable = false;
 
   constructor({ folder, credentialStore, target = BUILD_TARGET }: DataStoreOptions) {
@@ -71,6 +75,7 @@ export class DataStoreHelper {
   }
 
   get<K extends StoreKey>(key: K): StoreData[K] | undefined {
+    if (isSecretKey(key)) this.retryRead(key);
     return this.data[key];
   }
 
@@ -108,12 +113,17 @@ export class DataStoreHelper {
       if (!isSecretKey(key)) snapshot[key] = value;
     }
     // A copy of its own for every reader: nobody outside changes the store's record.
-    return { ...structuredClone(snapshot), hasAccessToken: Boolean(this.data.accessToken) };
+    return { ...structuredClone(snapshot), hasAccessToken: Boolean(this.get('accessToken')) };
   }
 
   // Change the record (done by the caller), write, then tell every listener, even when a write failed.
   private changed(keys: StoreKey[]): void {
-    for (const key of keys) if (isSecretKey(key)) this.unsavedSecrets.add(key);
+    for (const key of keys) {
+      if (!isSecretKey(key)) continue;
+      this.unsavedSecrets.add(key);
+      // A value written now wins over whatever the store could not tell us at start.
+      this.unreadSecrets.delete(key);
+    }
     this.persist();
     for (const listener of this.listeners) {
       try {
@@ -184,6 +194,7 @@ export class DataStoreHelper {
         const secret = this.credentialStore.get(key);
         if (secret !== null) this.restoreSecret(key, secret);
       } catch (error) {
+        this.unreadSecrets.set(key, Date.now());
         this.warnUnreachable(error);
       }
     }
@@ -196,6 +207,19 @@ export class DataStoreHelper {
       } catch (error) {
         this.logger.error(error, 'Failure attempting to write to the data store file.');
       }
+    }
+  }
+
+  // A Secret Service that comes up after the agent (a slow login) must not leave it unregistered for the whole run.
+  private retryRead(key: SecretKey): void {
+    const askedAt = this.unreadSecrets.get(key);
+    if (askedAt === undefined || Date.now() - askedAt < READ_RETRY_MS) return;
+    try {
+      const secret = this.credentialStore.get(key);
+      this.unreadSecrets.delete(key);
+      if (secret !== null) this.restoreSecret(key, secret);
+    } catch {
+      this.unreadSecrets.set(key, Date.now());
     }
   }
 
