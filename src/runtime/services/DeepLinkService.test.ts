@@ -73,6 +73,15 @@ describe('resolveProtocol', () => {
     expect(new DeepLinkService().resolveProtocol('other://a://b=1').protocolSchema).toBe('other');
   });
 
+  it('given an enormous query: parses it whole, and its log line still masks the token', () => {
+    fakeShell();
+    const filler = Array.from({ length: 50_000 }, (_, index) => `k${index}=${'v'.repeat(20)}`).join('&');
+    const link = `auth-olvex-agent://${filler}&token=s3cret-token&region=NA/`;
+    const { args } = new DeepLinkService().resolveProtocol(link);
+    expect([Object.keys(args).length, args.token, args.region]).toEqual([50_002, 's3cret-token', 'NA']);
+    expect(maskedLink(link)).not.toContain('s3cret-token');
+  });
+
   it('keeps "__proto__" as an entry instead of the record\'s prototype', () => {
     fakeShell();
     const { args } = new DeepLinkService().resolveProtocol('auth-olvex-agent://__proto__=x&token=t');
