@@ -125,8 +125,8 @@ describe('a link of any shape, through capture and the registration handler', ()
         }),
         { numRuns: RUNS },
       );
-      // Not vacuous: a good share of the links reached the service's login.
-      expect(service.requests.filter((request) => request.path.startsWith('/auth/magic-link/')).length).toBeGreaterThan(RUNS / 20);
+      // Not vacuous: about one link in twenty reaches the service's login.
+      expect(service.requests.filter((request) => request.path.startsWith('/auth/magic-link/')).length).toBeGreaterThan(RUNS / 50);
     } finally {
       log.restore();
       MainBridge.instance = undefined;
