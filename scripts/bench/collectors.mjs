@@ -19,10 +19,20 @@ import { setShell } from './src/runtime/shell';
 import { MacOsSystemQueryService } from './src/runtime/services/system-query/MacOsSystemQueryService';
 import { UbuntuSystemQueryService } from './src/runtime/services/system-query/UbuntuSystemQueryService';
 import { WindowsSystemQueryService } from './src/runtime/services/system-query/WindowsSystemQueryService';
+import { DataStoreHelper } from './src/runtime/helpers/DataStoreHelper';
+import { MemoryCredentialStore } from './test/fixtures/MemoryCredentialStore';
+import { powerPlanAnswers, TYPICAL_POWER_PLAN, WINDOWS_COMMANDS, WINDOWS_STATEMENTS } from './test/fixtures/osqueryi/windows';
 
-export { MacOsSystemQueryService, UbuntuSystemQueryService, WindowsSystemQueryService };
+export { MacOsSystemQueryService, UbuntuSystemQueryService, WindowsSystemQueryService, powerPlanAnswers, TYPICAL_POWER_PLAN, WINDOWS_COMMANDS, WINDOWS_STATEMENTS };
 
-export function timedRunner(runs) {
+// The Windows collector filters its services against the stored match list.
+export function useStore(folder) {
+  DataStoreHelper.instance = new DataStoreHelper({ folder, credentialStore: new MemoryCredentialStore() });
+  DataStoreHelper.instance.set('winAvServicesMatchList', ['WinDefend']);
+}
+
+// commandLines: a stand-in line for each command line that cannot run here (the Windows ones).
+export function timedRunner(runs, commandLines = {}) {
   const timed = (run) => async (...args) => {
     const start = performance.now();
     try {
@@ -31,7 +41,10 @@ export function timedRunner(runs) {
       runs.push([start, performance.now()]);
     }
   };
-  return { runQuery: timed(ProcessHelper.runQuery), runCommand: timed(ProcessHelper.runCommand) };
+  return {
+    runQuery: timed(ProcessHelper.runQuery),
+    runCommand: timed((command) => ProcessHelper.runCommand(commandLines[command] ?? command)),
+  };
 }
 
 export function useShell() {
@@ -69,10 +82,16 @@ await build({
 });
 const collectors = createRequire(import.meta.url)(bundle);
 
-// Every statement answers an empty list after the fixed delay; the commands sleep as long.
+// Every statement answers an empty list after the fixed delay, except the power plan's registry reads
+// (so the Windows collector follows the plan to its end) and Windows' auto-update row, without which
+// that question logs an error; the commands sleep as long.
 const work = mkdtempSync(path.join(tmpdir(), 'bench-collectors-'));
 const fixture = path.join(work, 'fixture.json');
-writeFileSync(fixture, JSON.stringify({ answers: {}, unknown: { rows: [] } }));
+const answers = {
+  ...collectors.powerPlanAnswers(collectors.TYPICAL_POWER_PLAN),
+  [collectors.WINDOWS_STATEMENTS.autoUpdate]: [{ autoUpdateEnabled: '1' }],
+};
+writeFileSync(fixture, JSON.stringify({ answers, unknown: { rows: [] } }));
 const commands = path.join(work, 'bin');
 mkdirSync(commands);
 for (const name of ['fdesetup', 'pmset', 'gsettings']) {
@@ -82,21 +101,27 @@ process.env.OSQUERYI_FIXTURE = fixture;
 process.env.OSQUERYI_DELAY_MS = String(DELAY_MS);
 process.env.PATH = `${commands}${path.delimiter}${process.env.PATH}`;
 collectors.useShell();
+collectors.useStore(work);
+const sleepThenEcho = (text) => `sleep ${DELAY_MS / 1000}; echo '${text}'`;
+const windowsCommandLines = {
+  [collectors.WINDOWS_COMMANDS.screenLockStatus]: sleepThenEcho('Power Scheme GUID: 381b4222-f694-41f0-9685-ff5bb260df2e  (Balanced)'),
+  [collectors.WINDOWS_COMMANDS.bitLocker]: sleepThenEcho('1'),
+};
 
 const osqueryiBinaryPath = path.join(root, 'test/fixtures/osqueryi/osqueryi');
 const entries = [
-  ['macOS', collectors.MacOsSystemQueryService],
-  ['Linux', collectors.UbuntuSystemQueryService],
-  ['Windows', collectors.WindowsSystemQueryService],
+  ['macOS', collectors.MacOsSystemQueryService, {}],
+  ['Linux', collectors.UbuntuSystemQueryService, {}],
+  ['Windows', collectors.WindowsSystemQueryService, windowsCommandLines],
 ];
 
 console.log(`collectors: getSystemInfo against the stand-in osquery shell, ${DELAY_MS} ms per child run, best of ${ROUNDS}`);
-for (const [name, Collector] of entries) {
+for (const [name, Collector, commandLines] of entries) {
   let best;
   try {
     for (let round = 0; round < ROUNDS; round++) {
       const runs = [];
-      const collector = new Collector({ osqueryiBinaryPath, runner: collectors.timedRunner(runs) });
+      const collector = new Collector({ osqueryiBinaryPath, runner: collectors.timedRunner(runs, commandLines) });
       const start = performance.now();
       await collector.getSystemInfo();
       const total = performance.now() - start;
