@@ -6,5 +6,6 @@ export default defineConfig({
   base: './',
   plugins: [react()],
   define: { __OLVEX_TARGET_ENV__: JSON.stringify(process.env.OLVEX_TARGET_ENV || 'PROD') },
-  build: { outDir: '../../dist', emptyOutDir: true },
+  // One script loaded from disk beside the page; stylesheets go in inline (see the page's entry).
+  build: { outDir: '../../dist', emptyOutDir: true, chunkSizeWarningLimit: 1500 },
 });
