@@ -213,6 +213,7 @@ describe('the agent end to end, in Chromium', () => {
     await tab.getByText('Sync Successful!').waitFor();
     await accordionItem('Incomplete').click();
     expect(await rowsUnder('Incomplete').allTextContents()).toEqual(['Hard-Disk Encrypted', 'Install Anti-Virus/Malware Software', 'Screen Saver Lock']);
+    await tab.locator('.collapsing').waitFor({ state: 'detached' });
     await shot('compliance-screen');
     await accordionItem('Completed').click();
     expect(await rowsUnder('Completed').allTextContents()).toEqual(["Install the Company's Approved Password Manager", 'Automatic Updates Enabled']);
