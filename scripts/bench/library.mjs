@@ -1,0 +1,11 @@
+// The component library's own size benchmark: what the tray page pays for its five imports, next to the whole library.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.dirname(path.dirname(path.dirname(fileURLToPath(import.meta.url))));
+const { status } = spawnSync(process.execPath, [path.join(root, 'component-library/scripts/bench.mjs')], {
+  cwd: path.join(root, 'component-library'),
+  stdio: 'inherit',
+});
+process.exitCode = status ?? 1;
