@@ -91,4 +91,7 @@ const bridge: Bridge = {
 };
 
 Object.defineProperty(window, 'bridge', { value: Object.freeze(bridge), enumerable: true });
-connect();
+// The agent re-sends appReady as soon as a page connects; connecting only once the page's own scripts have run
+// (they subscribe at load) keeps that message from arriving before anyone listens.
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', connect, { once: true });
+else connect();
