@@ -4,7 +4,7 @@ import { isRequestChannel } from '../../shared/channels';
 import type { LocalRegisterArgs } from '../../shared/types';
 import { DataStoreHelper } from '../helpers/DataStoreHelper';
 import { Logger } from '../helpers/Logger';
-import { maskLinkToken } from '../helpers/redaction';
+import { maskOneTimeTokens } from '../helpers/redaction';
 import { SchedulerService } from '../services/SchedulerService';
 import { getShell, type BridgeRequest, type ShellWindow } from '../shell';
 
@@ -97,7 +97,7 @@ export class MainBridge {
   /** Not awaited: a browser that fails to open does not concern the page. */
   private openLink(address: unknown): void {
     if (!isOpenableLink(address)) {
-      this.logger.warn(`Refused to open link ${JSON.stringify(maskLinkToken(String(address)))}: only http and https addresses are opened.`);
+      this.logger.warn(`Refused to open link ${JSON.stringify(maskOneTimeTokens(String(address)))}: only http and https addresses are opened.`);
       return;
     }
     getShell()
@@ -129,8 +129,8 @@ export class MainBridge {
         jobs: SchedulerService.instance.getScheduledJobsInfo(),
         runtimeConfig: {
           // A registration link on the command line carries its one-time token.
-          runtimeArgs: facts.runtimeArgs.map(maskLinkToken),
-          argv: facts.argv.map(maskLinkToken),
+          runtimeArgs: facts.runtimeArgs.map(maskOneTimeTokens),
+          argv: facts.argv.map(maskOneTimeTokens),
           config: process.config,
         },
       });

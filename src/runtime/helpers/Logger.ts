@@ -7,7 +7,7 @@ import { configure as configureStringify } from 'safe-stable-stringify';
 import type { ErrorReport, HttpContext } from '../../shared/types';
 import { MainBridge } from '../agent/MainBridge';
 import { DataStoreHelper } from './DataStoreHelper';
-import { maskMagicLinkPath } from './redaction';
+import { maskOneTimeTokens } from './redaction';
 
 export const CONSOLE_FORMAT = '[{y}-{m}-{d} {h}:{i}:{s}.{ms}] [{level}] {text}';
 const ERROR_CONTEXT_LINE = 'The following context was provided for the previous error:';
@@ -72,7 +72,7 @@ function httpContextOf(error: unknown): HttpContext | undefined {
   if (typeof body?.statusCode === 'number') context.status = body.statusCode;
   if (typeof body?.code === 'number') context.code = body.code;
   if (error.config?.method) context.method = error.config.method.toUpperCase();
-  if (error.config?.url) context.url = maskMagicLinkPath(error.config.url);
+  if (error.config?.url) context.url = maskOneTimeTokens(error.config.url);
   return context;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { maskLinkToken, maskMagicLinkPath, TOKEN_PLACEHOLDER } from './redaction';
+import { maskOneTimeTokens, TOKEN_PLACEHOLDER } from './redaction';
 
 describe('one-time tokens', () => {
   it.each([
@@ -7,7 +7,7 @@ describe('one-time tokens', () => {
     ['/auth/magic-link/abc?x=1', `/auth/magic-link/${TOKEN_PLACEHOLDER}?x=1`],
     ['/agentv2/sync', '/agentv2/sync'],
   ])('are masked in the login path %s', (address, expected) => {
-    expect(maskMagicLinkPath(address)).toBe(expected);
+    expect(maskOneTimeTokens(address)).toBe(expected);
   });
 
   it.each([
@@ -18,7 +18,26 @@ describe('one-time tokens', () => {
       '/usr/bin/olvex,--flag,auth-olvex-agent://?token=abc&region=EU',
       `/usr/bin/olvex,--flag,auth-olvex-agent://?token=${TOKEN_PLACEHOLDER}&region=EU`,
     ],
+    ['auth-olvex-agent://token=s3cret&region=NA/', `auth-olvex-agent://token=${TOKEN_PLACEHOLDER}&region=NA/`],
+    ['auth-olvex-agent://region=NA&token=s3cret/', `auth-olvex-agent://region=NA&token=${TOKEN_PLACEHOLDER}`],
+    ['auth-olvex-agent://?token=s3cret', `auth-olvex-agent://?token=${TOKEN_PLACEHOLDER}`],
+    ['auth-olvex-agent://a=1://token=s3cret', `auth-olvex-agent://a=1://token=${TOKEN_PLACEHOLDER}`],
+    ['auth-olvex-agent://TOKEN=s3cret', `auth-olvex-agent://TOKEN=${TOKEN_PLACEHOLDER}`],
+    ['auth-olvex-agent://region=NAtoken=s3cret', `auth-olvex-agent://region=${TOKEN_PLACEHOLDER}`],
+    ['auth-olvex-agent://region=NA&tokens', 'auth-olvex-agent://region=NA&tokens'],
+    ['olvex:?token=abc&region=EU', `olvex:?token=${TOKEN_PLACEHOLDER}&region=EU`],
   ])('are masked in the link %s', (link, expected) => {
-    expect(maskLinkToken(link)).toBe(expected);
+    expect(maskOneTimeTokens(link)).toBe(expected);
+  });
+
+  it.each([
+    ['after "#"', 'auth-olvex-agent://token=s3cr#et&region=NA', `auth-olvex-agent://token=${TOKEN_PLACEHOLDER}&region=NA`],
+    ['after a blank', 'auth-olvex-agent://token=s3cr et&region=NA', `auth-olvex-agent://token=${TOKEN_PLACEHOLDER}&region=NA`],
+    ['after ","', 'auth-olvex-agent://token=s3cr,et&region=NA', `auth-olvex-agent://token=${TOKEN_PLACEHOLDER}&region=NA`],
+    ['after all three', 'auth-olvex-agent://token=s3 cr#et,x&region=NA', `auth-olvex-agent://token=${TOKEN_PLACEHOLDER}&region=NA`],
+    ['under a percent-encoded name', 'auth-olvex-agent://tok%65n=s3cret', `auth-olvex-agent://tok%65n=${TOKEN_PLACEHOLDER}`],
+    ['with an encoded "="', 'auth-olvex-agent://tok%65n%3Ds3cret', `auth-olvex-agent://${TOKEN_PLACEHOLDER}`],
+  ])('leak no part of the token %s (a regression the deep-link fuzz found)', (_case, link, expected) => {
+    expect(maskOneTimeTokens(link)).toBe(expected);
   });
 });

@@ -3,16 +3,57 @@
 /** Written where a one-time token would stand. */
 export const TOKEN_PLACEHOLDER = '<one-time-token>';
 
+const SCHEME_SEPARATOR = '://';
 const MAGIC_LINK_SEGMENT = /(\/auth\/magic-link\/)[^/?#]*/g;
-// The entry may follow "?", "&" or the scheme's "//" directly; "," ends it where arguments are joined.
-const LINK_TOKEN_ENTRY = /((?:^|[?&]|\/\/)token=)[^&#\s,]*/g;
 
-/** The login address with its token segment replaced by the placeholder. */
-export function maskMagicLinkPath(address: string): string {
-  return address.replace(MAGIC_LINK_SEGMENT, `$1${TOKEN_PLACEHOLDER}`);
+/** Percent escapes decoded as UTF-8; a malformed escape stays as written. "+" is not a blank: tokens may hold it. */
+export function decodeQueryComponent(text: string): string {
+  if (!text.includes('%')) return text;
+  const source = Buffer.from(text, 'utf8');
+  const bytes: number[] = [];
+  for (let index = 0; index < source.length; index += 1) {
+    const high = hexValue(source[index + 1]);
+    const low = hexValue(source[index + 2]);
+    if (source[index] === 0x25 && high !== undefined && low !== undefined) {
+      bytes.push(high * 16 + low);
+      index += 2;
+    } else {
+      bytes.push(source[index]);
+    }
+  }
+  return Buffer.from(bytes).toString('utf8');
 }
 
-/** A registration link (or a text holding links) with the value of every `token` entry replaced by the placeholder. */
-export function maskLinkToken(text: string): string {
-  return text.replace(LINK_TOKEN_ENTRY, `$1${TOKEN_PLACEHOLDER}`);
+function hexValue(byte: number | undefined): number | undefined {
+  if (byte === undefined) return undefined;
+  const value = Number.parseInt(String.fromCharCode(byte), 16);
+  return Number.isNaN(value) ? undefined : value;
+}
+
+// Generous on purpose: "tok%65n=", "?token=", "TOKEN=" and a token run into the entry before it
+// ("region=NAtoken=...") register nothing, yet the value is still somebody's one-time token.
+function holdsToken(piece: string): boolean {
+  return /token=/i.test(decodeQueryComponent(piece));
+}
+
+// The whole rest of the entry goes: a token may run on past "#", a blank or "," to the next "&".
+function maskEntries(text: string): string {
+  return text
+    .split('&')
+    .map((piece) => {
+      if (!holdsToken(piece)) return piece;
+      const equals = piece.indexOf('=');
+      return equals === -1 ? TOKEN_PLACEHOLDER : `${piece.slice(0, equals + 1)}${TOKEN_PLACEHOLDER}`;
+    })
+    .join('&');
+}
+
+/**
+ * The text as it may be logged: the login path's token segment and the value of every entry that may hold
+ * a token (between any "://" and "&") are the placeholder. Serves registration links, command lines and
+ * request addresses alike.
+ */
+export function maskOneTimeTokens(text: string): string {
+  const withoutLoginToken = text.replace(MAGIC_LINK_SEGMENT, `$1${TOKEN_PLACEHOLDER}`);
+  return withoutLoginToken.split(SCHEME_SEPARATOR).map(maskEntries).join(SCHEME_SEPARATOR);
 }

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog, type LogCapture } from '../../../test/fixtures/logCapture';
 import { useTestStore, type TestStore } from '../../../test/fixtures/service/testStore';
 import { ProtocolSchema } from '../enums/ProtocolSchema';
-import { TOKEN_PLACEHOLDER } from '../helpers/redaction';
+import { maskOneTimeTokens, TOKEN_PLACEHOLDER } from '../helpers/redaction';
 import { setShell, type DesktopShell } from '../shell';
-import { DeepLinkService, MANIFEST_SCHEMES, maskedLink } from './DeepLinkService';
+import { DeepLinkService, MANIFEST_SCHEMES } from './DeepLinkService';
 
 function fakeShell({ isPackaged = true, isLockHeld = true } = {}) {
   const shell = {
@@ -79,7 +79,7 @@ describe('resolveProtocol', () => {
     const link = `auth-olvex-agent://${filler}&token=s3cret-token&region=NA/`;
     const { args } = new DeepLinkService().resolveProtocol(link);
     expect([Object.keys(args).length, args.token, args.region]).toEqual([50_002, 's3cret-token', 'NA']);
-    expect(maskedLink(link)).not.toContain('s3cret-token');
+    expect(maskOneTimeTokens(link)).not.toContain('s3cret-token');
   });
 
   it('keeps "__proto__" as an entry instead of the record\'s prototype', () => {
@@ -87,23 +87,6 @@ describe('resolveProtocol', () => {
     const { args } = new DeepLinkService().resolveProtocol('auth-olvex-agent://__proto__=x&token=t');
     expect(Object.getPrototypeOf(args)).toBe(Object.prototype);
     expect(Object.keys(args)).toEqual(['__proto__', 'token']);
-  });
-});
-
-describe('maskedLink', () => {
-  it.each([
-    ['auth-olvex-agent://token=s3cret&region=NA/', `auth-olvex-agent://token=${TOKEN_PLACEHOLDER}&region=NA/`],
-    ['auth-olvex-agent://region=NA&token=s3cret/', `auth-olvex-agent://region=NA&token=${TOKEN_PLACEHOLDER}`],
-    ['auth-olvex-agent://tok%65n=s3cret', `auth-olvex-agent://tok%65n=${TOKEN_PLACEHOLDER}`],
-    ['auth-olvex-agent://token=s3 cr#et,x&region=NA', `auth-olvex-agent://token=${TOKEN_PLACEHOLDER}&region=NA`],
-    ['auth-olvex-agent://?token=s3cret', `auth-olvex-agent://?token=${TOKEN_PLACEHOLDER}`],
-    ['auth-olvex-agent://a=1://token=s3cret', `auth-olvex-agent://a=1://token=${TOKEN_PLACEHOLDER}`],
-    ['auth-olvex-agent://TOKEN=s3cret', `auth-olvex-agent://TOKEN=${TOKEN_PLACEHOLDER}`],
-    ['auth-olvex-agent://region=NAtoken=s3cret', `auth-olvex-agent://region=${TOKEN_PLACEHOLDER}`],
-    ['auth-olvex-agent://tok%65n%3Ds3cret', `auth-olvex-agent://${TOKEN_PLACEHOLDER}`],
-    ['auth-olvex-agent://region=NA&tokens', 'auth-olvex-agent://region=NA&tokens'],
-  ])('%s', (link, masked) => {
-    expect(maskedLink(link)).toBe(masked);
   });
 });
 

@@ -3,7 +3,7 @@ import type { CapturedProtocol } from '../../shared/types';
 import { Platform } from '../enums/Platform';
 import { ProtocolSchema } from '../enums/ProtocolSchema';
 import { getPlatform } from '../helpers/platform';
-import { TOKEN_PLACEHOLDER } from '../helpers/redaction';
+import { decodeQueryComponent, maskOneTimeTokens } from '../helpers/redaction';
 import { getShell } from '../shell';
 import { ServiceBase } from './ServiceBase';
 
@@ -13,30 +13,6 @@ const SCHEME_SEPARATOR = '://';
 
 /** The schemes the packaging manifest registers with the system; a test holds the two lists together. */
 export const MANIFEST_SCHEMES: readonly string[] = Object.values(ProtocolSchema);
-
-/** Percent escapes decoded as UTF-8; a malformed escape stays as written. "+" is not a blank: tokens may hold it. */
-export function decodeQueryComponent(text: string): string {
-  if (!text.includes('%')) return text;
-  const source = Buffer.from(text, 'utf8');
-  const bytes: number[] = [];
-  for (let index = 0; index < source.length; index += 1) {
-    const high = hexValue(source[index + 1]);
-    const low = hexValue(source[index + 2]);
-    if (source[index] === 0x25 && high !== undefined && low !== undefined) {
-      bytes.push(high * 16 + low);
-      index += 2;
-    } else {
-      bytes.push(source[index]);
-    }
-  }
-  return Buffer.from(bytes).toString('utf8');
-}
-
-function hexValue(byte: number | undefined): number | undefined {
-  if (byte === undefined) return undefined;
-  const value = Number.parseInt(String.fromCharCode(byte), 16);
-  return Number.isNaN(value) ? undefined : value;
-}
 
 /** The query's entries in the order of the text; empty pieces ("a=1&&b=2") are no entries. */
 function queryEntries(query: string): Array<[string, string]> {
@@ -49,28 +25,6 @@ function queryEntries(query: string): Array<[string, string]> {
       const value = equals === -1 ? '' : piece.slice(equals + 1);
       return [decodeQueryComponent(name), decodeQueryComponent(value)];
     });
-}
-
-// Generous on purpose: "tok%65n=", "?token=", "TOKEN=" and a token run into the entry before it
-// ("region=NAtoken=...") register nothing, yet the value is still somebody's one-time token.
-function holdsToken(piece: string): boolean {
-  return /token=/i.test(decodeQueryComponent(piece));
-}
-
-/** The link as it may be logged: the value of every entry that may hold a token, after any "://", is the placeholder. */
-export function maskedLink(link: string): string {
-  const [scheme, ...rest] = link.split(SCHEME_SEPARATOR);
-  const masked = rest.map((query) =>
-    query
-      .split('&')
-      .map((piece) => {
-        if (!holdsToken(piece)) return piece;
-        const equals = piece.indexOf('=');
-        return equals === -1 ? TOKEN_PLACEHOLDER : `${piece.slice(0, equals + 1)}${TOKEN_PLACEHOLDER}`;
-      })
-      .join('&'),
-  );
-  return [scheme, ...masked].join(SCHEME_SEPARATOR);
 }
 
 export class DeepLinkService extends ServiceBase {
@@ -91,7 +45,7 @@ export class DeepLinkService extends ServiceBase {
     if (getPlatform() === Platform.MACOS) {
       shell.onOpenUrl((link) => {
         if (!link) return;
-        this.capture(link, `Protocol ${maskedLink(link)} execution captured`);
+        this.capture(link, `Protocol ${maskOneTimeTokens(link)} execution captured`);
       });
       return;
     }
@@ -104,8 +58,8 @@ export class DeepLinkService extends ServiceBase {
     shell.onSecondInstance((argv) => {
       const link = argv.find((argument) => argument.includes(SCHEME_SEPARATOR));
       if (link === undefined) return;
-      const argumentsText = argv.map((argument) => maskedLink(argument)).join(',');
-      this.capture(link, `Protocol ${maskedLink(link)} execution captured with ${argumentsText}`);
+      const argumentsText = argv.map(maskOneTimeTokens).join(',');
+      this.capture(link, `Protocol ${maskOneTimeTokens(link)} execution captured with ${argumentsText}`);
     });
   }
 
