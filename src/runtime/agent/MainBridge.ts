@@ -3,6 +3,7 @@ import type { MessageChannel, MessageChannels } from '../../shared/channels';
 import { isRequestChannel } from '../../shared/channels';
 import type { LocalRegisterArgs } from '../../shared/types';
 import { DataStoreHelper } from '../helpers/DataStoreHelper';
+import { setErrorReportSink } from '../helpers/errorReportSink';
 import { Logger } from '../helpers/Logger';
 import { maskOneTimeTokens } from '../helpers/redaction';
 import { SchedulerService } from '../services/SchedulerService';
@@ -30,7 +31,22 @@ export function isOpenableLink(address: unknown): address is string {
 }
 
 export class MainBridge {
-  static instance: MainBridge | undefined;
+  private static current: MainBridge | undefined;
+
+  /** The one bridge; from the moment it is set, the logger's error reports reach the page through it. */
+  static get instance(): MainBridge | undefined {
+    return MainBridge.current;
+  }
+
+  static set instance(bridge: MainBridge | undefined) {
+    MainBridge.current = bridge;
+    setErrorReportSink(
+      bridge && {
+        debugInfo: () => DataStoreHelper.instance?.get('debugInfo'),
+        send: (report) => bridge.sendMessage('addError', report),
+      },
+    );
+  }
 
   readonly logger = new Logger('MainBridge');
 

@@ -7,8 +7,6 @@ import { DataStoreHelper } from './DataStoreHelper';
 import { formatConsoleLine, Logger } from './Logger';
 import { TOKEN_PLACEHOLDER } from './redaction';
 
-vi.mock('../agent/MainBridge', () => ({ MainBridge: { instance: undefined } }));
-
 const bridge = MainBridge as unknown as { instance?: { sendMessage: ReturnType<typeof vi.fn> } };
 let log: LogCapture;
 let reports: ErrorReport[];

@@ -5,8 +5,7 @@ import type { NodeLogger } from 'electron-log';
 import { createRequire } from 'node:module';
 import { configure as configureStringify } from 'safe-stable-stringify';
 import type { ErrorReport, HttpContext } from '../../shared/types';
-import { MainBridge } from '../agent/MainBridge';
-import { DataStoreHelper } from './DataStoreHelper';
+import { errorReportSink } from './errorReportSink';
 import { maskOneTimeTokens } from './redaction';
 
 export const CONSOLE_FORMAT = '[{y}-{m}-{d} {h}:{i}:{s}.{ms}] [{level}] {text}';
@@ -120,15 +119,15 @@ export class Logger {
   }
 
   reportError(error: Error, context?: unknown, httpContext?: HttpContext): void {
-    const bridge = MainBridge.instance;
-    if (!bridge) return;
+    const sink = errorReportSink();
+    if (!sink) return;
     const report: ErrorReport = { message: error.message, stack: error.stack, context: {} };
     if (context !== undefined) report.context.error = toJson(context);
-    const debug = DataStoreHelper.instance?.get('debugInfo');
+    const debug = sink.debugInfo();
     if (debug !== undefined) report.context.debug = debug;
     if (httpContext) report.context.HTTP = httpContext;
     try {
-      bridge.sendMessage('addError', report);
+      sink.send(report);
     } catch (failure) {
       // Through the console only: logging it as an error would report it again, and again.
       console.error(this.prependContext(`Could not report an error to the page: ${messageOf(failure)}`));
