@@ -1,5 +1,5 @@
 import { getShell } from '../../shell';
-import { BROWSER_EXTENSION_QUERIES, DESCRIPTIONS, OS_VERSION_DESCRIPTION, joinBrowserExtensions } from './commonQueries';
+import { DESCRIPTIONS, MOUNTED_DISK_SIZE_QUERY } from './commonQueries';
 import { allRows, firstRow, parseIntOrUndefined } from './conversions';
 import { resolveOsqueryiPath, SystemQueryService, type CollectorOptions } from './SystemQueryService';
 import type { MacOsScreenLockSettings, OsqueryRow, RawQueryResults, SystemInfo } from './types';
@@ -62,7 +62,7 @@ export class MacOsSystemQueryService extends SystemQueryService {
   async getSystemInfo(): Promise<Omit<SystemInfo, 'manualRun'>> {
     const olvexAgentVersion = getShell().getVersion();
     const results: RawQueryResults = {};
-    await this.collectSystemIdentity(results, OS_VERSION_DESCRIPTION);
+    await this.collectSystemIdentity(results);
     results.hddEncryptionStatus = await this.runQuery({
       description: 'Is the hard drive encryption enabled on the workstation?',
       query: "SELECT de.encrypted FROM mounts m JOIN disk_encryption de on de.name=m.device WHERE m.path ='/'",
@@ -83,15 +83,11 @@ export class MacOsSystemQueryService extends SystemQueryService {
       query: 'SELECT name, bundle_short_version, info_string FROM apps',
       transform: allRows,
     });
-    results.browserExtensions = await this.runQueries(
-      [...BROWSER_EXTENSION_QUERIES, { description: 'What are the Safari extensions?', query: 'SELECT name FROM safari_extensions' }],
-      joinBrowserExtensions,
-    );
-    results.macAddress = await this.runQuery({
-      description: DESCRIPTIONS.macAddress,
-      query: this.macAddressStatement,
-      transform: firstRow,
+    results.browserExtensions = await this.queryBrowserExtensions({
+      description: 'What are the Safari extensions?',
+      query: 'SELECT name FROM safari_extensions',
     });
+    results.macAddress = await this.queryMacAddress();
     results.autoUpdateEnabled = await this.runQuery({
       description: DESCRIPTIONS.autoUpdateEnabled,
       query: AUTO_UPDATE_STATEMENT,
@@ -120,11 +116,7 @@ export class MacOsSystemQueryService extends SystemQueryService {
       transform: allRows,
     });
     await this.collectProcessorAndMemory(results);
-    results.hddSize = await this.runQuery({
-      description: DESCRIPTIONS.hddSize,
-      query: "SELECT round((blocks * blocks_size * 10e-10), 2) AS hddSize FROM mounts WHERE path='/'",
-      transform: firstRow,
-    });
+    results.hddSize = await this.runQuery(MOUNTED_DISK_SIZE_QUERY);
     results.screenLockSettings = await this.getScreenLockSettings();
     return { olvexAgentVersion, platform: 'MACOS', rawQueryResults: results };
   }

@@ -3,9 +3,13 @@ import { ProcessHelper } from '../../helpers/ProcessHelper';
 import { getShell } from '../../shell';
 import { ServiceBase } from '../ServiceBase';
 import {
+  BROWSER_EXTENSION_QUERIES,
+  DESCRIPTIONS,
   HW_MODEL_QUERY,
   HW_SERIAL_QUERY,
+  joinBrowserExtensions,
   MEMORY_QUERY,
+  OS_VERSION_DESCRIPTION,
   OS_VERSION_STATEMENT,
   PROCESSOR_QUERY,
   SYSTEM_INFORMATION_QUERY,
@@ -117,16 +121,12 @@ export abstract class SystemQueryService extends ServiceBase {
       query: 'SELECT hardware_serial, board_serial FROM system_info',
       transform: firstRow,
     });
-    const macAddress = await this.runQuery({
-      description: 'What is the MAC Address of this machine?',
-      query: this.macAddressStatement,
-      transform: firstRow,
-    });
+    const macAddress = await this.queryMacAddress();
     return { hwSerial: hwSerial as OsqueryRow | undefined, macAddress: macAddress as OsqueryRow | undefined };
   }
 
   /** The first keys of every upload: the operating system, the serial, the model and the system information. */
-  protected async collectSystemIdentity(results: RawQueryResults, osVersionDescription: string): Promise<void> {
+  protected async collectSystemIdentity(results: RawQueryResults, osVersionDescription = OS_VERSION_DESCRIPTION): Promise<void> {
     results.osVersion = await this.runQuery({ description: osVersionDescription, query: OS_VERSION_STATEMENT, transform: firstRow });
     results.hwSerial = await this.runQuery(HW_SERIAL_QUERY);
     results.hwModel = await this.runQuery(HW_MODEL_QUERY);
@@ -136,6 +136,16 @@ export abstract class SystemQueryService extends ServiceBase {
   protected async collectProcessorAndMemory(results: RawQueryResults): Promise<void> {
     results.processor = await this.runQuery(PROCESSOR_QUERY);
     results.memory = await this.runQuery(MEMORY_QUERY);
+  }
+
+  /** The MAC address asked with the platform's statement: for the upload and for the registration alike. */
+  protected queryMacAddress(): Promise<unknown> {
+    return this.runQuery({ description: DESCRIPTIONS.macAddress, query: this.macAddressStatement, transform: firstRow });
+  }
+
+  /** The common browsers' extensions, then those of the platform's own browser, as one list. */
+  protected queryBrowserExtensions(...platformQueries: SystemQuery[]): Promise<unknown> {
+    return this.runQueries([...BROWSER_EXTENSION_QUERIES, ...platformQueries], joinBrowserExtensions);
   }
 
   /** Merges the keys of a question that answers several; a failed one (an empty object) adds none. */

@@ -1,5 +1,5 @@
 import { getShell } from '../../shell';
-import { BROWSER_EXTENSION_QUERIES, DESCRIPTIONS, OS_VERSION_DESCRIPTION, joinBrowserExtensions } from './commonQueries';
+import { DESCRIPTIONS, MOUNTED_DISK_SIZE_QUERY } from './commonQueries';
 import { allRows, firstRow, parseIntOrUndefined } from './conversions';
 import { resolveOsqueryiPath, SystemQueryService, type CollectorOptions } from './SystemQueryService';
 import type { LinuxScreenLockSettings, RawQueryResults, SystemInfo } from './types';
@@ -37,7 +37,7 @@ export class UbuntuSystemQueryService extends SystemQueryService {
   async getSystemInfo(): Promise<Omit<SystemInfo, 'manualRun'>> {
     const olvexAgentVersion = getShell().getVersion();
     const results: RawQueryResults = {};
-    await this.collectSystemIdentity(results, OS_VERSION_DESCRIPTION);
+    await this.collectSystemIdentity(results);
     results.firewallStatus = await this.runQuery({
       description: DESCRIPTIONS.firewallStatus,
       query: "SELECT COUNT(*) AS passed FROM augeas WHERE path = '/etc/ufw/ufw.conf' AND label = 'ENABLED' AND value = 'yes'",
@@ -48,12 +48,8 @@ export class UbuntuSystemQueryService extends SystemQueryService {
       query: 'SELECT name, version FROM deb_packages',
       transform: allRows,
     });
-    results.browserExtensions = await this.runQueries(BROWSER_EXTENSION_QUERIES, joinBrowserExtensions);
-    results.macAddress = await this.runQuery({
-      description: DESCRIPTIONS.macAddress,
-      query: this.macAddressStatement,
-      transform: firstRow,
-    });
+    results.browserExtensions = await this.queryBrowserExtensions();
+    results.macAddress = await this.queryMacAddress();
     results.autoUpdateEnabled = await this.runQuery({
       description: DESCRIPTIONS.autoUpdateEnabled,
       query: "SELECT COUNT(*) AS passed FROM file WHERE path = '/etc/apt/apt.conf.d/50unattended-upgrades'",
@@ -70,11 +66,7 @@ export class UbuntuSystemQueryService extends SystemQueryService {
       transform: allRows,
     });
     await this.collectProcessorAndMemory(results);
-    results.hddSize = await this.runQuery({
-      description: DESCRIPTIONS.hddSize,
-      query: "SELECT round((blocks * blocks_size * 10e-10), 2) AS hddSize FROM mounts WHERE path='/'",
-      transform: firstRow,
-    });
+    results.hddSize = await this.runQuery(MOUNTED_DISK_SIZE_QUERY);
     // The wrapper's key has an s here, unlike the other platforms' commandResults.
     results.locationServices = await this.runQuery({
       description: 'Are location services enabled?',

@@ -1,6 +1,6 @@
 import { ProcessHelper } from '../../helpers/ProcessHelper';
 import { getShell } from '../../shell';
-import { BROWSER_EXTENSION_QUERIES, DESCRIPTIONS, joinBrowserExtensions } from './commonQueries';
+import { DESCRIPTIONS } from './commonQueries';
 import { allRows, firstRow, parseIntOrUndefined, pivotResultRows } from './conversions';
 import { resolveOsqueryiPath, SystemQueryService, type CollectorOptions } from './SystemQueryService';
 import type { OsqueryRow, RawQueryResults, SystemInfo, WindowsScreenLockSettings } from './types';
@@ -72,15 +72,11 @@ export class WindowsSystemQueryService extends SystemQueryService {
       query: 'SELECT name, version FROM programs',
       transform: allRows,
     });
-    results.browserExtensions = await this.runQueries(
-      [...BROWSER_EXTENSION_QUERIES, { description: 'What are the IE extensions?', query: 'SELECT name FROM ie_extensions' }],
-      joinBrowserExtensions,
-    );
-    results.macAddress = await this.runQuery({
-      description: DESCRIPTIONS.macAddress,
-      query: this.macAddressStatement,
-      transform: firstRow,
+    results.browserExtensions = await this.queryBrowserExtensions({
+      description: 'What are the IE extensions?',
+      query: 'SELECT name FROM ie_extensions',
     });
+    results.macAddress = await this.queryMacAddress();
     results.autoUpdateEnabled = await this.runQuery({
       description: DESCRIPTIONS.autoUpdateEnabled,
       query: "SELECT IIF(autoupdate == 'Good', 1, 0) AS autoUpdateEnabled FROM windows_security_center",

@@ -63,3 +63,10 @@ export const DESCRIPTIONS = {
   adminUsers: 'List of users with administrative privileges',
   hddSize: 'Hard Disk Storage Capacity in GB',
 } as const;
+
+/** The size of the disk mounted at "/", where the machine has one such mount. */
+export const MOUNTED_DISK_SIZE_QUERY: SystemQuery<OsqueryRow[]> = {
+  description: DESCRIPTIONS.hddSize,
+  query: "SELECT round((blocks * blocks_size * 10e-10), 2) AS hddSize FROM mounts WHERE path='/'",
+  transform: firstRow,
+};
