@@ -199,6 +199,7 @@ export class OlvexAgent {
 
   /** One sync; resolves when it is over, never fails. */
   handleSync = async (manualRun: unknown = false): Promise<void> => {
+    // Only a literal true is the user's; whatever else a caller hands over is uploaded as false, never as is.
     const isManualRun = manualRun === true;
     try {
       if (!isManualRun && !this.shouldRunSync) return;
