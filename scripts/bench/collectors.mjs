@@ -1,12 +1,12 @@
 // Each collector's getSystemInfo against the stand-in osquery shell with a fixed delay per run:
 // the total wall time, the sum of the child runs' wall times, and their ratio (goal: at most 1.05).
 // Groups run side by side, so the time during which at least one child runs is printed as well.
-import { build } from 'esbuild';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { bundleScript } from '../bundleScript.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const DELAY_MS = 50;
@@ -64,22 +64,7 @@ function busyTime(runs) {
   return busy;
 }
 
-const cacheFolder = path.join(root, 'node_modules/.cache/olvex-bench');
-mkdirSync(cacheFolder, { recursive: true });
-const bundle = path.join(cacheFolder, 'collectors.cjs');
-await build({
-  stdin: { contents: ENTRY, resolveDir: root, loader: 'ts', sourcefile: 'bench-collectors.ts' },
-  bundle: true,
-  platform: 'node',
-  target: 'node20',
-  format: 'cjs',
-  packages: 'external',
-  external: ['electron'],
-  keepNames: true,
-  define: { __OLVEX_TARGET_ENV__: JSON.stringify('PROD') },
-  outfile: bundle,
-  logLevel: 'silent',
-});
+const bundle = await bundleScript({ contents: ENTRY, resolveDir: root, name: 'bench-collectors' });
 const collectors = createRequire(import.meta.url)(bundle);
 
 // Every statement answers an empty list after the fixed delay, except the power plan's registry reads

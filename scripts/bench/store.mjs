@@ -1,13 +1,13 @@
 // The data store: median time of one `set` of a 1 MB `complianceData` (atomic replace of the file included),
 // and the Node adapter's resident memory and CPU time after 60 idle seconds (needs a built dist/main.js).
 import { spawn, execFileSync } from 'node:child_process';
-import { build } from 'esbuild';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
+import { bundleScript } from '../bundleScript.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const SETS = 41;
@@ -20,21 +20,7 @@ export { MemoryCredentialStore } from './test/fixtures/MemoryCredentialStore';
 `;
 
 async function loadStore() {
-  const cache = path.join(root, 'node_modules', '.cache', 'olvex-bench');
-  mkdirSync(cache, { recursive: true });
-  const outfile = path.join(cache, 'store.cjs');
-  await build({
-    stdin: { contents: ENTRY, resolveDir: root, loader: 'ts' },
-    outfile,
-    bundle: true,
-    platform: 'node',
-    target: 'node20',
-    format: 'cjs',
-    packages: 'external',
-    define: { __OLVEX_TARGET_ENV__: JSON.stringify('PROD') },
-    logLevel: 'warning',
-  });
-  return createRequire(import.meta.url)(outfile);
+  return createRequire(import.meta.url)(await bundleScript({ contents: ENTRY, resolveDir: root, name: 'bench-store' }));
 }
 
 function complianceDataOfAbout(bytes) {

@@ -4,8 +4,8 @@ import { mkdirSync, mkdtempSync, readFileSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
-import { build } from 'esbuild';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { bundleScript } from '../../scripts/bundleScript.mjs';
 import { OSQUERYI_PATH, writeOsqueryiFixture } from '../fixtures/osqueryi';
 
 const run = promisify(execFile);
@@ -47,20 +47,7 @@ const resultOf = (env: NodeJS.ProcessEnv) => JSON.parse(readFileSync(env.RESULT_
 
 beforeAll(async () => {
   folder = mkdtempSync(path.join(tmpdir(), 'linux-collector-'));
-  bundle = path.join(folder, 'collect.js');
-  await build({
-    stdin: { contents: ENTRY, resolveDir: __dirname, loader: 'ts', sourcefile: 'collect.ts' },
-    bundle: true,
-    platform: 'node',
-    target: 'node20',
-    format: 'cjs',
-    packages: 'external',
-    external: ['electron'],
-    keepNames: true,
-    define: { __OLVEX_TARGET_ENV__: JSON.stringify('PROD') },
-    outfile: bundle,
-    logLevel: 'silent',
-  });
+  bundle = await bundleScript({ contents: ENTRY, resolveDir: __dirname, name: 'collect' });
 });
 
 describe('the Linux collector on this machine', () => {

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { bundleScript } from './support/bundle';
+import { bundleScript } from '../../scripts/bundleScript.mjs';
 
 function hasProgram(name: string): boolean {
   return spawnSync('sh', ['-c', `command -v ${name}`]).status === 0;
@@ -14,7 +14,7 @@ const canRun = hasProgram('dbus-run-session') && hasProgram('gnome-keyring-daemo
 let probe: string;
 
 beforeAll(async () => {
-  probe = await bundleScript(path.join(__dirname, 'support', 'secretServiceProbe.ts'));
+  probe = await bundleScript({ entry: path.join(__dirname, 'support', 'secretServiceProbe.ts') });
 });
 
 /** Runs the probe with a home and XDG folders of its own, inside a fresh D-Bus session or with no bus at all. */

@@ -4,14 +4,14 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { bundleScript } from './support/bundle';
+import { bundleScript } from '../../scripts/bundleScript.mjs';
 
 const KILLS = 200;
 const LANES = 4;
 let writer: string;
 
 beforeAll(async () => {
-  writer = await bundleScript(path.join(__dirname, 'support', 'storeWriter.ts'));
+  writer = await bundleScript({ entry: path.join(__dirname, 'support', 'storeWriter.ts') });
 });
 
 /** Starts the writer, waits until it is writing, lets it run a random moment, then kills it without warning. */
