@@ -6,72 +6,16 @@ import {
   writeOsqueryiFixture,
   type OsqueryiFixture,
 } from '../../../../test/fixtures/osqueryi';
+import {
+  MACOS_COMMANDS,
+  MACOS_KEYS,
+  MACOS_STATEMENTS as Q,
+  macosAnswers as answers,
+  PMSET_OUTPUT as PMSET,
+} from '../../../../test/fixtures/osqueryi/macos';
 import { Logger } from '../../helpers/Logger';
 import { setShell, type DesktopShell } from '../../shell';
 import { MacOsSystemQueryService, screenLockStatusTransform } from './MacOsSystemQueryService';
-
-const Q = {
-  osVersion: 'SELECT name, version, platform FROM os_version',
-  hwSerial: 'SELECT hardware_serial FROM system_info',
-  hwModel: 'SELECT hardware_model FROM system_info',
-  system: 'SELECT board_serial, board_model, computer_name, hostname, local_hostname FROM system_info',
-  encryption: "SELECT de.encrypted FROM mounts m JOIN disk_encryption de on de.name=m.device WHERE m.path ='/'",
-  firewall: 'SELECT global_state FROM alf',
-  apps: 'SELECT name, bundle_short_version, info_string FROM apps',
-  firefox: 'SELECT name FROM firefox_addons',
-  chrome: 'SELECT name FROM chrome_extensions',
-  safari: 'SELECT name FROM safari_extensions',
-  mac: "SELECT mac FROM interface_details WHERE interface in (SELECT DISTINCT interface FROM interface_addresses WHERE interface IN ('en0', 'en1')) LIMIT 1",
-  autoUpdate:
-    "SELECT * FROM plist WHERE path = '/Library/Preferences/com.apple.SoftwareUpdate.plist' AND key = 'CriticalUpdateInstall' UNION SELECT * FROM plist WHERE path = '/Library/Preferences/com.apple.commerce.plist' AND key = 'AutoUpdate' UNION SELECT * FROM plist WHERE path = '/Library/Managed Preferences/com.apple.SoftwareUpdate.plist' AND key = 'CriticalUpdateInstall' UNION SELECT * FROM plist WHERE path = '/Library/Managed Preferences/com.apple.commerce.plist' AND key = 'AutoUpdate'",
-  gatekeeper: 'SELECT assessments_enabled FROM gatekeeper',
-  idleTime:
-    "SELECT value FROM preferences WHERE domain='com.apple.screensaver' AND key='idleTime' UNION ALL SELECT value FROM managed_policies WHERE domain='com.apple.screensaver' AND name='idleTime'",
-  screenlock: 'SELECT enabled, grace_period FROM screenlock',
-  admins: 'SELECT users.uid, users.username FROM user_groups INNER JOIN users ON user_groups.uid = users.uid WHERE user_groups.gid = 80',
-  processor: 'SELECT cpu_type, cpu_brand FROM system_info',
-  memory: 'SELECT physical_memory FROM system_info',
-  hddSize: "SELECT round((blocks * blocks_size * 10e-10), 2) AS hddSize FROM mounts WHERE path='/'",
-  screenSaverIdle:
-    "SELECT MAX(CAST(value AS INT)) AS value FROM preferences WHERE domain='com.apple.screensaver' AND key='idleTime' AND value IS NOT NULL AND host = 'current'",
-};
-
-const answers = (): OsqueryiFixture['answers'] => ({
-  [Q.osVersion]: [{ name: 'macOS', version: '14.5', platform: 'darwin' }],
-  [Q.hwSerial]: [{ hardware_serial: 'C02XYZ' }],
-  [Q.hwModel]: [{ hardware_model: 'MacBookPro18,3' }],
-  [Q.system]: [{ board_serial: 'B1', board_model: 'Mac-1', computer_name: 'Ada’s Mac', hostname: 'ada', local_hostname: 'ada-local' }],
-  [Q.encryption]: [{ encrypted: '1' }],
-  [Q.firewall]: [{ global_state: '1' }],
-  [Q.apps]: [{ name: 'Safari.app', bundle_short_version: '17.5', info_string: '' }],
-  [Q.firefox]: [{ name: 'uBlock' }],
-  [Q.chrome]: [{ name: 'Docs' }, { name: 'Keep' }],
-  [Q.safari]: [{ name: 'Reader' }],
-  [Q.mac]: [{ mac: 'a4:83:e7:00:00:01' }],
-  [Q.autoUpdate]: [{ key: 'AutoUpdate', value: '1' }],
-  [Q.gatekeeper]: [{ assessments_enabled: '1' }],
-  [Q.idleTime]: [{ value: '600' }, { value: '1200' }, { value: '1200' }],
-  [Q.screenlock]: [{ enabled: '1', grace_period: '5' }],
-  [Q.admins]: [{ uid: '501', username: 'ada' }],
-  [Q.processor]: [{ cpu_type: 'arm64e', cpu_brand: 'Apple M1 Pro' }],
-  [Q.memory]: [{ physical_memory: '17179869184' }],
-  [Q.hddSize]: [{ hddSize: '494.38' }],
-  [Q.screenSaverIdle]: [{ value: '600' }],
-});
-
-const PMSET = `Battery Power:
- lidwake              1
- displaysleep         10
-AC Power:
- lidwake              1
- displaysleep         0`;
-
-const MACOS_KEYS = [
-  'osVersion', 'hwSerial', 'hwModel', 'boardSerial', 'boardModel', 'computerName', 'hostName', 'localHostName',
-  'hddEncryptionStatus', 'fileVaultEnabled', 'firewallStatus', 'appList', 'browserExtensions', 'macAddress',
-  'autoUpdateEnabled', 'gateKeeperEnabled', 'screenLockStatus', 'adminUsers', 'processor', 'memory', 'hddSize',
-  'screenLockSettings',
-];
 
 describe('MacOsSystemQueryService', () => {
   const savedPath = process.env.PATH;
@@ -91,7 +35,7 @@ describe('MacOsSystemQueryService', () => {
     setShell({ getVersion: () => '3.7.0' } as DesktopShell);
     errors = vi.spyOn(Logger.prototype, 'error').mockImplementation(() => {});
     vi.spyOn(Logger.prototype, 'info').mockImplementation(() => {});
-    useCommands("echo 'FileVault is On.'", `cat <<'END'\n${PMSET}\nEND`);
+    useCommands(MACOS_COMMANDS.fdesetup, MACOS_COMMANDS.pmset);
   });
 
   afterEach(() => {
