@@ -43,6 +43,14 @@ describe('given no data file', () => {
     expect(log.lines.some((line) => line.endsWith('<DataStoreHelper>: Data file initialized.'))).toBe(true);
   });
 
+  it('nor a user-data folder yet, makes the folder and the file, and keeps later changes', () => {
+    const dir = path.join(folder, 'not', 'made', 'yet');
+    const store = open(TargetEnv.PROD, dir);
+    store.set('region', 'EU');
+    expect(JSON.parse(fs.readFileSync(path.join(dir, 'app-data.json'), 'utf8'))).toEqual({ region: 'EU' });
+    expect(log.lines.join('\n')).not.toContain('[error]');
+  });
+
   it.each([
     [TargetEnv.PROD, 'app-data'],
     [TargetEnv.DEV, 'dev-app-data'],
@@ -100,7 +108,10 @@ describe('given an existing data file', () => {
     const store = open();
     store.multiSet({ region: 'EU', syncState: SyncState.SUCCESS, user: { email: 'a@b.c' } });
     store.set('lastCheckedAt', undefined);
+    // A service answer may hold null: nothing, so absent too.
+    store.set('uuid', null as never);
     expect('lastCheckedAt' in store.data).toBe(true);
+    expect(store.dataForPage).toHaveProperty('uuid', null);
     expect(fs.readFileSync(file, 'utf8')).toBe(
       JSON.stringify({ region: 'EU', syncState: SyncState.SUCCESS, user: { email: 'a@b.c' } }, null, 4),
     );

@@ -61,6 +61,8 @@ export class DataStoreHelper {
 
     if (!fs.existsSync(this.path)) {
       try {
+        // A first start may find no user-data folder yet; without it no change would ever be saved.
+        fs.mkdirSync(folder, { recursive: true });
         this.writeFile();
         this.logger.info('Data file initialized.');
       } catch (error) {
@@ -151,7 +153,8 @@ export class DataStoreHelper {
   private writeFile(): void {
     const record: Record<string, unknown> = {};
     for (const [key, value] of Object.entries(this.data)) {
-      if (!isSecretKey(key)) record[key] = value;
+      // A key that holds nothing counts as absent, and absent keys are not written.
+      if (!isSecretKey(key) && value !== null) record[key] = value;
     }
     const text = JSON.stringify(record, null, FILE_INDENT);
     const temporary = `${this.path}.tmp`;
