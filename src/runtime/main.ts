@@ -42,7 +42,9 @@ async function load(): Promise<void> {
   Logger.configure({ isPackaged: shell.isPackaged });
 
   // A second instance leaves before the store exists: writing its own stale copy would undo the first's state.
-  if ((PLATFORM.WINDOWS || PLATFORM.LINUX) && !shell.requestSingleInstanceLock()) {
+  // The Node adapter holds its lock on every platform, so a refused one leaves on macOS too.
+  const takesLock = PLATFORM.WINDOWS || PLATFORM.LINUX || shell.adapterName === 'node';
+  if (takesLock && !shell.requestSingleInstanceLock()) {
     shell.quit();
     return;
   }
