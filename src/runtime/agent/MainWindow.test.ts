@@ -17,8 +17,10 @@ function fakeShell() {
   };
   const shell = {
     isPackaged: false,
-    createTrayPopup: vi.fn(async (_options: TrayPopupOptions) => {
+    createTrayPopup: vi.fn(async (options: TrayPopupOptions) => {
       order.push('window');
+      options.onWindowCreated?.();
+      order.push('page loaded');
       return popup as unknown as TrayPopup;
     }),
     hideDock: vi.fn(() => void order.push('dock hidden')),
@@ -45,10 +47,11 @@ describe('MainWindow.init', () => {
       hasDevTools: false,
       page: { file: MAIN_WINDOW_TEMPLATE },
       bridgeScript: BRIDGE_SCRIPT,
+      onWindowCreated: expect.any(Function),
     });
   });
 
-  it('hides the dock after the window exists, then gives a Linux tray its menu and tooltip in the system language', async () => {
+  it('hides the dock once the window exists, before its page has loaded, then gives a Linux tray its menu and tooltip in the system language', async () => {
     const { shell, popup, order } = fakeShell();
     const locales = fs.mkdtempSync(path.join(os.tmpdir(), 'olvex-locales-'));
     fs.writeFileSync(path.join(locales, 'en.json'), '{}');
@@ -59,7 +62,8 @@ describe('MainWindow.init', () => {
     await IntlHelper.init(locales);
     fs.rmSync(locales, { recursive: true });
     await MainWindow.init({ isRegistered: true });
-    expect(order).toEqual(PLATFORM.LINUX ? ['window', 'dock hidden', 'menu'] : ['window', 'dock hidden']);
+    const created = ['window', 'dock hidden', 'page loaded'];
+    expect(order).toEqual(PLATFORM.LINUX ? [...created, 'menu'] : created);
     if (!PLATFORM.LINUX) return;
     const [[items, tooltip]] = popup.setTrayMenu.mock.calls;
     expect(items.map((item) => item.label)).toEqual(['Ouvrir Olvex Agent', 'Quitter Olvex']);

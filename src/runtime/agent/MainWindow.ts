@@ -18,9 +18,9 @@ export class MainWindow {
       hasDevTools: isDevelopmentBuild,
       page,
       bridgeScript: BRIDGE_SCRIPT,
+      // The shell shows a dock icon for every new window; the agent lives in the tray only.
+      onWindowCreated: () => shell.hideDock(),
     });
-    // The shell shows a dock icon for every new window; the agent lives in the tray only.
-    shell.hideDock();
     if (PLATFORM.LINUX) {
       // Linux trays open the context menu on a click, so the menu carries the way to the window.
       trayPopup.setTrayMenu(

@@ -21,6 +21,8 @@ export interface TrayPopupOptions {
   page: { file: string } | { url: string };
   /** The bridge script given to the page. */
   bridgeScript: string;
+  /** Called once the window exists, before its page has loaded. */
+  onWindowCreated?: () => void;
 }
 
 /** The frameless pop-up window that holds the page. */

@@ -63,9 +63,13 @@ describe('the pop-up window', () => {
     let finishLoading = () => {};
     FakeBrowserWindow.pageLoad = new Promise<void>((resolve) => (finishLoading = resolve));
     let isResolved = false;
-    const created = new ElectronShell().createTrayPopup(popupOptions(page)).then(() => (isResolved = true));
+    const onWindowCreated = vi.fn();
+    const created = new ElectronShell()
+      .createTrayPopup({ ...popupOptions(page), onWindowCreated })
+      .then(() => (isResolved = true));
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(isResolved).toBe(false);
+    expect(onWindowCreated).toHaveBeenCalledTimes(1);
     finishLoading();
     await created;
     expect(FakeBrowserWindow.instances[0][loader]).toHaveBeenCalledWith(address);

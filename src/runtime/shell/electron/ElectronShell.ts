@@ -151,6 +151,7 @@ export class ElectronShell implements DesktopShell {
     });
     browserWindow.setVisibleOnAllWorkspaces(false);
     guardNavigation(browserWindow.webContents);
+    options.onWindowCreated?.();
     this.popupWindow = browserWindow;
     this.pageUrl = pageAddress(options.page);
     const popup = new ElectronTrayPopup(tray, browserWindow);

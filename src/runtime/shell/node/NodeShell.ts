@@ -213,6 +213,7 @@ class NodeShell implements DesktopShell {
       onBrowserFailure: (error) => this.logger.warn(`Could not open the page in ${browser}: ${error.message}`),
     });
     this.windows.push(window);
+    options.onWindowCreated?.();
     window.openBrowser();
     return {
       window,
