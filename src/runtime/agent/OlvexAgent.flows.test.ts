@@ -1,11 +1,11 @@
 import fs from 'node:fs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startService, type Answer, type StandInService } from '../../../test/fixtures/service/server.mjs';
-import { useTestStore, type TestStore } from '../../../test/fixtures/service/testStore';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Answer } from '../../../test/fixtures/service/server.mjs';
+import type { TestStore } from '../../../test/fixtures/service/testStore';
+import { standInHttpHelper, useStandInService } from '../../../test/fixtures/service/useStandInService';
 import { config } from '../../shared/config';
-import { MessageType, Region, SyncState, TargetEnv } from '../../shared/enums';
+import { MessageType, Region, SyncState } from '../../shared/enums';
 import type { ToastMessage } from '../../shared/types';
-import { HttpHelper } from '../helpers/HttpHelper';
 import { ApiService } from '../services/ApiService';
 import type { DeepLinkService } from '../services/DeepLinkService';
 import type { SchedulerService } from '../services/SchedulerService';
@@ -25,8 +25,7 @@ const HOUR = 60 * MINUTE;
 const SYSTEM_INFO = { olvexAgentVersion: '3.7.0', platform: 'MACOS' as const, rawQueryResults: { osVersion: { name: 'macOS' } } };
 const IDENTIFIERS = { hwSerial: { hardware_serial: 'C02X' }, macAddress: { mac: 'aa:bb' } };
 
-let service: StandInService;
-let store: TestStore;
+const standIn = useStandInService();
 let agent: OlvexAgent;
 /** What the user saw, in order: the window shown, and each toast. */
 let seen: Array<'shown' | ToastMessage>;
@@ -34,16 +33,9 @@ let collector: { getSystemInfo: () => Promise<unknown>; getAgentDeviceIdentifier
 
 const ago = (ms: number) => new Date(Date.now() - ms).toISOString();
 const toasts = () => seen.filter((entry): entry is ToastMessage => entry !== 'shown');
-const paths = () => service.requests.map((request) => `${request.method} ${request.path}`);
+const paths = () => standIn.service.requests.map((request) => `${request.method} ${request.path}`);
 
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.close());
-
-beforeEach(async () => {
-  service.reset();
-  store = await useTestStore();
+beforeEach(() => {
   seen = [];
   MainBridge.instance = {
     sendMessage: (channel: string, payload: ToastMessage) => {
@@ -54,15 +46,9 @@ beforeEach(async () => {
     getSystemInfo: async () => ({ ...SYSTEM_INFO }),
     getAgentDeviceIdentifiers: async () => IDENTIFIERS,
   };
-  const http = new HttpHelper({
-    target: TargetEnv.LOCAL,
-    env: { OLVEX_API_URL: service.url },
-    timeout: 300,
-    appVersion: () => '3.7.0',
-  });
   agent = new OlvexAgent(
     {} as DeepLinkService,
-    new ApiService(http),
+    new ApiService(standInHttpHelper(standIn.service, { timeout: 300 })),
     {} as SchedulerService,
     collector as unknown as SystemQueryService,
   );
@@ -70,11 +56,10 @@ beforeEach(async () => {
 });
 afterEach(() => {
   MainBridge.instance = undefined;
-  store.dispose();
 });
 
 function registered(extra: Parameters<TestStore['multiSet']>[0] = {}) {
-  store.multiSet({
+  standIn.store.multiSet({
     accessToken: 'access-1',
     region: Region.NA,
     user: { email: 'ada@example.com' },
@@ -103,7 +88,7 @@ describe('the sync gate', () => {
     await agent.handleSync(manualRun);
 
     expect(paths().includes('POST /agentv2/sync')).toBe(runs);
-    expect(store.get('syncState')).toBe(runs ? SyncState.SUCCESS : (stored as { syncState?: SyncState }).syncState);
+    expect(standIn.store.get('syncState')).toBe(runs ? SyncState.SUCCESS : (stored as { syncState?: SyncState }).syncState);
     const lines = info.mock.calls.map((args) => String(args[0]));
     if (line) expect(lines.filter((text) => text.startsWith(line))).toHaveLength(1);
     expect(toasts()).toEqual([]);
@@ -116,13 +101,13 @@ describe('handleSync', () => {
     const before = Date.now();
     await agent.handleSync(true);
 
-    const upload = service.requests.find((request) => request.path === '/agentv2/sync');
+    const upload = standIn.service.requests.find((request) => request.path === '/agentv2/sync');
     expect(Object.keys(upload?.body as object)).toEqual(['olvexAgentVersion', 'platform', 'rawQueryResults', 'manualRun']);
     expect(upload?.body).toEqual({ ...SYSTEM_INFO, manualRun: true });
     expect(upload?.headers.authorization).toBe('Bearer access-1');
-    expect(store.get('syncState')).toBe(SyncState.SUCCESS);
-    expect(store.get('complianceData')?.complianceChecks).toHaveLength(5);
-    expect(Date.parse(store.get('lastSyncAttemptedAt') ?? '')).toBeGreaterThanOrEqual(before - 1);
+    expect(standIn.store.get('syncState')).toBe(SyncState.SUCCESS);
+    expect(standIn.store.get('complianceData')?.complianceChecks).toHaveLength(5);
+    expect(Date.parse(standIn.store.get('lastSyncAttemptedAt') ?? '')).toBeGreaterThanOrEqual(before - 1);
     expect(seen).toEqual([]);
   });
 
@@ -132,14 +117,14 @@ describe('handleSync', () => {
   ])('a scheduled run (%s) uploads manualRun false', async (_name, argument) => {
     registered();
     await agent.handleSync(argument);
-    expect(service.requests.find((request) => request.path === '/agentv2/sync')?.body).toMatchObject({ manualRun: false });
+    expect(standIn.service.requests.find((request) => request.path === '/agentv2/sync')?.body).toMatchObject({ manualRun: false });
   });
 
   it('manual sync with no access token: nothing happens, no message', async () => {
-    store.set('region', Region.NA);
+    standIn.store.set('region', Region.NA);
     await agent.handleSync(true);
-    expect(service.requests).toEqual([]);
-    expect(store.get('syncState')).toBeUndefined();
+    expect(standIn.service.requests).toEqual([]);
+    expect(standIn.store.get('syncState')).toBeUndefined();
     expect(seen).toEqual([]);
   });
 
@@ -152,15 +137,15 @@ describe('handleSync', () => {
   it('a failed initialisation fetch gives ERROR without RUNNING and keeps the attempt time', async () => {
     const attempted = ago(HOUR);
     registered({ winAvServicesMatchList: undefined, lastSyncAttemptedAt: attempted });
-    service.script('GET /agentv2/init', { status: 500, body: { statusCode: 500, code: 10010 } });
+    standIn.service.script('GET /agentv2/init', { status: 500, body: { statusCode: 500, code: 10010 } });
     const states: unknown[] = [];
-    store.onChange((snapshot) => states.push(snapshot.syncState));
+    standIn.store.onChange((snapshot) => states.push(snapshot.syncState));
     await agent.handleSync(true);
 
     expect(paths()).toEqual(['GET /agentv2/init']);
     expect(states).not.toContain(SyncState.RUNNING);
-    expect(store.get('syncState')).toBe(SyncState.ERROR);
-    expect(store.get('lastSyncAttemptedAt')).toBe(attempted);
+    expect(standIn.store.get('syncState')).toBe(SyncState.ERROR);
+    expect(standIn.store.get('lastSyncAttemptedAt')).toBe(attempted);
     expect(seen).toEqual(['shown', { type: MessageType.ERROR, message: { id: SYNC_DEFAULT } }]);
   });
 
@@ -172,18 +157,18 @@ describe('handleSync', () => {
     const error = vi.spyOn(agent.logger, 'error');
     await agent.handleSync(true);
 
-    expect(store.get('syncState')).toBe(SyncState.ERROR);
-    expect(store.get('complianceData')).toEqual({ data: { lastcheckedAt: 'old' } });
+    expect(standIn.store.get('syncState')).toBe(SyncState.ERROR);
+    expect(standIn.store.get('complianceData')).toEqual({ data: { lastcheckedAt: 'old' } });
     expect(error).toHaveBeenCalledTimes(1);
     expect(toasts()).toEqual([{ type: MessageType.ERROR, message: { id: SYNC_DEFAULT } }]);
   });
 
   it('an upload answered 412 wipes the store, the ERROR state with it', async () => {
     registered();
-    service.script('POST /agentv2/sync', { status: 412, body: { statusCode: 412, code: 10000 } });
+    standIn.service.script('POST /agentv2/sync', { status: 412, body: { statusCode: 412, code: 10000 } });
     await agent.handleSync(true);
-    expect(store.get('syncState')).toBeUndefined();
-    expect(store.get('accessToken')).toBeUndefined();
+    expect(standIn.store.get('syncState')).toBeUndefined();
+    expect(standIn.store.get('accessToken')).toBeUndefined();
     expect(toasts()).toHaveLength(1);
   });
 });
@@ -213,8 +198,8 @@ describe('handleApiError: one message per row of the error table', () => {
     ['an unknown region', 'region', true, { type: MessageType.ERROR, message: 'Default text.' }, false],
   ])('%s', async (_name, answer, hasToken, expected, isCleared) => {
     registered({ accessToken: hasToken ? 'access-1' : undefined, lastCheckedAt: 'kept' });
-    if (answer === 'region') store.set('region', 'XX');
-    else service.script('POST /agentv2/register', answer);
+    if (answer === 'region') standIn.store.set('region', 'XX');
+    else standIn.service.script('POST /agentv2/register', answer);
     const failure = await agent.apiService.register(IDENTIFIERS).then(
       () => undefined,
       (caught: unknown) => caught,
@@ -229,8 +214,8 @@ describe('handleApiError: one message per row of the error table', () => {
       if (id && id !== 'Default text.') expect(catalogue).toHaveProperty([id]);
     }
     expect(logged).toHaveBeenCalledTimes(1);
-    expect(store.get('lastCheckedAt')).toBe(isCleared ? undefined : 'kept');
-    expect(Boolean(store.get('accessToken'))).toBe(hasToken && !isCleared);
+    expect(standIn.store.get('lastCheckedAt')).toBe(isCleared ? undefined : 'kept');
+    expect(Boolean(standIn.store.get('accessToken'))).toBe(hasToken && !isCleared);
   });
 });
 
@@ -243,13 +228,13 @@ describe('registration', () => {
     await settle();
 
     expect(paths()).toEqual(['POST /auth/magic-link/one%2Ftime%3Fx%23y', 'GET /users/me', 'POST /agentv2/register']);
-    expect(service.requests[2].body).toEqual(IDENTIFIERS);
-    expect(service.requests[2].headers.authorization).toBe('Bearer stand-in-access-token');
-    expect(store.credentials.secrets.get('accessToken')).toBe('stand-in-access-token');
-    expect(fs.readFileSync(store.path, 'utf8')).not.toContain('stand-in-access-token');
-    expect(store.get('region')).toBe(Region.EU);
-    expect(store.get('user')?.email).toBe('ada@example.com');
-    expect(store.get('lastCheckedAt')).toBeDefined();
+    expect(standIn.service.requests[2].body).toEqual(IDENTIFIERS);
+    expect(standIn.service.requests[2].headers.authorization).toBe('Bearer stand-in-access-token');
+    expect(standIn.store.credentials.secrets.get('accessToken')).toBe('stand-in-access-token');
+    expect(fs.readFileSync(standIn.store.path, 'utf8')).not.toContain('stand-in-access-token');
+    expect(standIn.store.get('region')).toBe(Region.EU);
+    expect(standIn.store.get('user')?.email).toBe('ada@example.com');
+    expect(standIn.store.get('lastCheckedAt')).toBeDefined();
     expect(seen).toEqual(['shown', { type: MessageType.SUCCESS, message: { id: 'Olvex Agent successfully registered' } }]);
     const lines = info.mock.calls.map((args) => String(args[0]));
     expect(lines).toContain('Olvex Agent successfully registered for the email: ada@example.com');
@@ -261,9 +246,9 @@ describe('registration', () => {
     ['no token', { region: Region.NA }],
   ])('a link with %s: the login default message, nothing stored, nothing sent', async (_name, args) => {
     await agent.handleAuth()(args);
-    expect(service.requests).toEqual([]);
-    expect(store.get('region')).toBeUndefined();
-    expect(store.get('accessToken')).toBeUndefined();
+    expect(standIn.service.requests).toEqual([]);
+    expect(standIn.store.get('region')).toBeUndefined();
+    expect(standIn.store.get('accessToken')).toBeUndefined();
     expect(toasts()).toEqual([{ type: MessageType.ERROR, message: { id: LOGIN_DEFAULT } }]);
   });
 
@@ -275,18 +260,18 @@ describe('registration', () => {
     ['a new token, then a failed register', Region.APAC, { 'POST /agentv2/register': { status: 500, body: { statusCode: 500 } } }, Region.APAC],
   ])('%s', async (_name, region, answers, expectedRegion) => {
     registered({ region: Region.EU });
-    for (const [route, answer] of Object.entries(answers)) service.script(route as never, answer);
+    for (const [route, answer] of Object.entries(answers)) standIn.service.script(route as never, answer);
     await agent.handleAuth()({ token: 'link-token', region });
     await settle();
 
-    expect(store.get('region')).toBe(expectedRegion);
+    expect(standIn.store.get('region')).toBe(expectedRegion);
     expect(toasts()).toHaveLength(1);
   });
 
   it('an unregistered agent whose login fails keeps no region', async () => {
-    service.script('POST /auth/magic-link/:token', { status: 500, body: { statusCode: 500 } });
+    standIn.service.script('POST /auth/magic-link/:token', { status: 500, body: { statusCode: 500 } });
     await agent.handleAuth()({ token: 't', region: Region.EU });
-    expect(store.get('region')).toBeUndefined();
+    expect(standIn.store.get('region')).toBeUndefined();
     expect(toasts()).toEqual([{ type: MessageType.ERROR, message: { id: LOGIN_DEFAULT } }]);
   });
 });

@@ -1,33 +1,16 @@
 import stringify from 'safe-stable-stringify';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startService, type StandInService } from '../../../test/fixtures/service/server.mjs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { standInHttpHelper, useStandInService } from '../../../test/fixtures/service/useStandInService';
 import { Region, TargetEnv } from '../../shared/enums';
 import { ApiService } from '../services/ApiService';
 import { ApiHostUrl, HttpHelper, httpFailureOf, resolveBaseUrl } from './HttpHelper';
-import { useTestStore, type TestStore } from '../../../test/fixtures/service/testStore';
 
-let service: StandInService;
-let store: TestStore;
+const standIn = useStandInService();
+const helperFor = (options: { timeout?: number } = {}) => standInHttpHelper(standIn.service, options);
 
-function helperFor(options: { timeout?: number } = {}) {
-  return new HttpHelper({
-    target: TargetEnv.LOCAL,
-    env: { OLVEX_API_URL: service.url },
-    appVersion: () => '3.7.0',
-    ...options,
-  });
-}
-
-beforeAll(async () => {
-  service = await startService();
+beforeEach(() => {
+  standIn.store.set('region', Region.NA);
 });
-afterAll(() => service.close());
-beforeEach(async () => {
-  service.reset();
-  store = await useTestStore();
-  store.set('region', Region.NA);
-});
-afterEach(() => store.dispose());
 
 describe('resolveBaseUrl', () => {
   it.each([
@@ -45,12 +28,12 @@ describe('HttpHelper against the stand-in service', () => {
   it('sends the four headers, and makes the correlation id once for a fresh installation', async () => {
     const http = helperFor();
     await http.get('/users/me');
-    store.set('accessToken', 'secret-access');
+    standIn.store.set('accessToken', 'secret-access');
     await http.post('/agentv2/register', { hwSerial: { hardware_serial: 'X' } });
 
-    const uuid = store.get('uuid');
+    const uuid = standIn.store.get('uuid');
     expect(uuid).toMatch(/^[0-9a-f-]{36}$/);
-    const [first, second] = service.requests;
+    const [first, second] = standIn.service.requests;
     expect(first.headers).toMatchObject({
       authorization: 'Bearer',
       'content-type': 'application/json',
@@ -62,31 +45,31 @@ describe('HttpHelper against the stand-in service', () => {
   });
 
   it('reaches the region without its trailing "/"', async () => {
-    store.set('region', 'EU/');
+    standIn.store.set('region', 'EU/');
     const answer = await helperFor().get('/agentv2/init');
     expect(answer.status).toBe(200);
-    expect(service.requests).toHaveLength(1);
+    expect(standIn.service.requests).toHaveLength(1);
   });
 
   it.each([
     [undefined, 'Unable to resolve region (none) for environment LOCAL.'],
     ['XX', 'Unable to resolve region XX for environment LOCAL.'],
   ])('region %s fails before anything is sent', async (region, message) => {
-    store.set('region', region);
+    standIn.store.set('region', region);
     await expect(helperFor().get('/users/me')).rejects.toThrow(message);
-    expect(service.requests).toHaveLength(0);
+    expect(standIn.service.requests).toHaveLength(0);
   });
 
   it('names the build target in the region error of a PROD build', async () => {
-    store.set('region', undefined);
+    standIn.store.set('region', undefined);
     const http = new HttpHelper({ target: TargetEnv.PROD, appVersion: () => '1' });
     await expect(http.get('/users/me')).rejects.toThrow('Unable to resolve region (none) for environment PROD.');
   });
 
   it('an error status carries status, body, method and path, and never the bearer token', async () => {
-    store.set('accessToken', 'secret-access');
+    standIn.store.set('accessToken', 'secret-access');
     const body = { statusCode: 401, code: 10020, message: 'nope' };
-    service.script('GET /users/me', { status: 401, body });
+    standIn.service.script('GET /users/me', { status: 401, body });
     const error = await helperFor().get('/users/me').catch((failure: unknown) => failure);
 
     expect(httpFailureOf(error)).toEqual({ status: 401, body, method: 'GET', path: '/users/me' });
@@ -101,14 +84,14 @@ describe('HttpHelper against the stand-in service', () => {
     ['a dropped connection', { drop: true }, undefined],
     ['a body past the answer size limit', { rawBody: `"${'x'.repeat(21 * 1024 * 1024)}"` }, undefined],
   ])('fails on %s', async (_name, answer, status) => {
-    service.script('GET /agentv2/init', answer);
+    standIn.service.script('GET /agentv2/init', answer);
     const error = await helperFor().get('/agentv2/init').catch((failure: unknown) => failure);
     expect(error).toBeInstanceOf(Error);
     expect(httpFailureOf(error)?.status).toBe(status);
   });
 
   it('times out a request that gets no answer', async () => {
-    service.script('GET /agentv2/init', { delayMs: 5000 });
+    standIn.service.script('GET /agentv2/init', { delayMs: 5000 });
     const started = Date.now();
     const error = await helperFor({ timeout: 200 }).get('/agentv2/init').catch((failure: unknown) => failure);
     expect(Date.now() - started).toBeLessThan(3000);
@@ -125,7 +108,7 @@ describe('ApiService against the stand-in service', () => {
 
   it.each(['a/b', 'a?b=c', 'a#b', 'x y%'])('keeps the one-time token %j inside its own path segment', async (token) => {
     await api.authMagicLink(token);
-    const { path } = service.requests[0];
+    const { path } = standIn.service.requests[0];
     expect(path.startsWith('/auth/magic-link/')).toBe(true);
     expect(path.slice('/auth/magic-link/'.length)).not.toMatch(/[/?#]/);
     expect(decodeURIComponent(path.slice('/auth/magic-link/'.length))).toBe(token);
@@ -133,37 +116,37 @@ describe('ApiService against the stand-in service', () => {
 
   it('refuses a token that would leave its segment as a dot segment', async () => {
     await expect(api.authMagicLink('..')).rejects.toThrow('Invalid one-time token.');
-    expect(service.requests).toHaveLength(0);
+    expect(standIn.service.requests).toHaveLength(0);
   });
 
   it('logs in: stores the access token and the user', async () => {
     const user = await api.loginWithMagicLink('one-time');
     expect(user.email).toBe('ada@example.com');
-    expect(store.get('accessToken')).toBe('stand-in-access-token');
-    expect(store.get('user')).toEqual(user);
-    expect(service.requests.map((request) => request.headers.authorization)).toEqual([
+    expect(standIn.store.get('accessToken')).toBe('stand-in-access-token');
+    expect(standIn.store.get('user')).toEqual(user);
+    expect(standIn.service.requests.map((request) => request.headers.authorization)).toEqual([
       'Bearer',
       'Bearer stand-in-access-token',
     ]);
   });
 
   it('a login answer without accessToken removes the stored token and user, then still asks for the user', async () => {
-    store.set('accessToken', 'old');
-    store.set('user', { email: 'old@example.com' });
-    service.script('POST /auth/magic-link/:token', { body: {} });
-    service.script('GET /users/me', { status: 401, body: { statusCode: 401 } });
+    standIn.store.set('accessToken', 'old');
+    standIn.store.set('user', { email: 'old@example.com' });
+    standIn.service.script('POST /auth/magic-link/:token', { body: {} });
+    standIn.service.script('GET /users/me', { status: 401, body: { statusCode: 401 } });
     await expect(api.loginWithMagicLink('one-time')).rejects.toThrow();
-    expect(service.requests.map((request) => request.path)).toEqual(['/auth/magic-link/one-time', '/users/me']);
-    expect(store.get('accessToken')).toBeUndefined();
-    expect(store.get('user')).toBeUndefined();
+    expect(standIn.service.requests.map((request) => request.path)).toEqual(['/auth/magic-link/one-time', '/users/me']);
+    expect(standIn.store.get('accessToken')).toBeUndefined();
+    expect(standIn.store.get('user')).toBeUndefined();
   });
 
   it('a user answer without a body clears the whole store', async () => {
-    store.set('lastCheckedAt', '2024-01-01T00:00:00.000Z');
-    service.script('GET /users/me', { rawBody: '' });
+    standIn.store.set('lastCheckedAt', '2024-01-01T00:00:00.000Z');
+    standIn.service.script('GET /users/me', { rawBody: '' });
     await expect(api.loginWithMagicLink('one-time')).rejects.toThrow('Missing data from get user info request.');
-    expect(store.get('lastCheckedAt')).toBeUndefined();
-    expect(store.get('accessToken')).toBeUndefined();
+    expect(standIn.store.get('lastCheckedAt')).toBeUndefined();
+    expect(standIn.store.get('accessToken')).toBeUndefined();
   });
 
   it.each([
@@ -172,39 +155,39 @@ describe('ApiService against the stand-in service', () => {
     ['sync', 'POST /agentv2/sync', () => api.sync(upload()), 'Missing data on set personnel checks request.'],
     ['init', 'GET /agentv2/init', () => api.initialData(), 'Missing data on get initialization data request.'],
   ] as const)('%s: an empty or non-object body fails and stores nothing', async (_name, route, call, message) => {
-    store.set('accessToken', 'kept');
-    store.set('lastCheckedAt', 'kept');
+    standIn.store.set('accessToken', 'kept');
+    standIn.store.set('lastCheckedAt', 'kept');
     for (const rawBody of ['', 'null', '"text"', '[1]']) {
-      service.script(route, { rawBody });
+      standIn.service.script(route, { rawBody });
       await expect(call()).rejects.toThrow(message);
     }
-    expect(store.get('accessToken')).toBe('kept');
-    expect(store.get('lastCheckedAt')).toBe('kept');
-    expect(store.get('winAvServicesMatchList')).toBeUndefined();
+    expect(standIn.store.get('accessToken')).toBe('kept');
+    expect(standIn.store.get('lastCheckedAt')).toBe('kept');
+    expect(standIn.store.get('winAvServicesMatchList')).toBeUndefined();
   });
 
   it('sync stores the answer, its last check time and the match list', async () => {
     const compliance = await api.sync(upload());
-    expect(service.requests[0].body).toEqual(upload());
-    expect(store.get('complianceData')).toEqual(compliance);
-    expect(store.get('lastCheckedAt')).toBe(compliance.data.lastcheckedAt);
-    expect(store.get('winAvServicesMatchList')).toEqual(['WinDefend', 'SentinelAgent']);
+    expect(standIn.service.requests[0].body).toEqual(upload());
+    expect(standIn.store.get('complianceData')).toEqual(compliance);
+    expect(standIn.store.get('lastCheckedAt')).toBe(compliance.data.lastcheckedAt);
+    expect(standIn.store.get('winAvServicesMatchList')).toEqual(['WinDefend', 'SentinelAgent']);
   });
 
   it('a sync answer whose data lacks lastcheckedAt stores lastCheckedAt as absent', async () => {
-    store.set('lastCheckedAt', '2024-01-01T00:00:00.000Z');
-    service.script('POST /agentv2/sync', { body: { data: {}, complianceChecks: [] } });
+    standIn.store.set('lastCheckedAt', '2024-01-01T00:00:00.000Z');
+    standIn.service.script('POST /agentv2/sync', { body: { data: {}, complianceChecks: [] } });
     await api.sync(upload());
-    expect(store.get('lastCheckedAt')).toBeUndefined();
+    expect(standIn.store.get('lastCheckedAt')).toBeUndefined();
   });
 
   it('register stores the last check time; initialData the match list', async () => {
-    service.script('POST /agentv2/register', { body: { lastCheckedAt: '2024-05-01T10:00:00.000Z' } });
+    standIn.service.script('POST /agentv2/register', { body: { lastCheckedAt: '2024-05-01T10:00:00.000Z' } });
     await api.register({ hwSerial: { hardware_serial: 'S' }, macAddress: { mac: 'm' } });
     await api.initialData();
-    expect(store.get('lastCheckedAt')).toBe('2024-05-01T10:00:00.000Z');
-    expect(store.get('winAvServicesMatchList')).toEqual(['WinDefend', 'SentinelAgent']);
-    expect(service.requests[0].body).toEqual({ hwSerial: { hardware_serial: 'S' }, macAddress: { mac: 'm' } });
+    expect(standIn.store.get('lastCheckedAt')).toBe('2024-05-01T10:00:00.000Z');
+    expect(standIn.store.get('winAvServicesMatchList')).toEqual(['WinDefend', 'SentinelAgent']);
+    expect(standIn.service.requests[0].body).toEqual({ hwSerial: { hardware_serial: 'S' }, macAddress: { mac: 'm' } });
   });
 });
 
