@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { componentLibraryStore as store, initialComponentLibraryState } from './componentLibraryStore';
+import {
+  componentLibraryStore as store,
+  initialComponentLibraryState,
+  type ComponentLibraryAction,
+  type ComponentLibraryState as State,
+} from './componentLibraryStore';
 
 describe('the library store', () => {
   afterEach(() => {
@@ -36,6 +41,17 @@ describe('the library store', () => {
     store.dispatch({ type: 'OPEN_MODAL', payload: { size: 'lg', centered: true } });
     store.dispatch({ type: 'OPEN_MODAL', payload: {} });
     expect(store.getState().modal).toEqual({ ...initialComponentLibraryState.modal, isOpen: true });
+  });
+
+  it.each([
+    ['OPEN_ALERT', { onConfirm: undefined, onCancel: undefined, confirmText: undefined }, (s: State) => s.alert.options],
+    ['OPEN_DRAWER', { onClose: undefined, width: undefined }, (s: State) => s.drawer],
+    ['OPEN_MODAL', { onClose: undefined, size: undefined }, (s: State) => s.modal],
+  ] as const)('regression: %s with fields passed as undefined keeps their initial values', (type, payload, slice) => {
+    store.dispatch({ type, payload } as ComponentLibraryAction);
+    const initial = slice(initialComponentLibraryState) as Record<string, unknown>;
+    const opened = slice(store.getState()) as Record<string, unknown>;
+    for (const field of Object.keys(payload)) expect(opened[field]).toBe(initial[field]);
   });
 
   it('closing keeps the content for the closing animation', () => {

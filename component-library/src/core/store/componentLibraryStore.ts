@@ -120,6 +120,12 @@ export const initialComponentLibraryState: ComponentLibraryState = {
   modal: initialModal,
 };
 
+// A field passed as undefined counts as not given: `{ onClose: props.onClose }` must still leave the no-op.
+function givenFields<T extends object>(payload: T | undefined): Partial<T> {
+  if (!payload) return {};
+  return Object.fromEntries(Object.entries(payload).filter(([, value]) => value !== undefined)) as Partial<T>;
+}
+
 // Each opening starts from the initial values, so nothing of an earlier opening leaks into the next.
 // Closing keeps the content, so the drawer's slide-out and the modal's fade-out still show it.
 const reducer: Reducer<ComponentLibraryState, ComponentLibraryAction> = (
@@ -128,11 +134,11 @@ const reducer: Reducer<ComponentLibraryState, ComponentLibraryAction> = (
 ) => {
   switch (action.type) {
     case 'OPEN_ALERT':
-      return { ...state, alert: { isOpen: true, options: { ...initialAlertOptions, ...action.payload } } };
+      return { ...state, alert: { isOpen: true, options: { ...initialAlertOptions, ...givenFields(action.payload) } } };
     case 'CLOSE_ALERT':
       return { ...state, alert: { ...state.alert, isOpen: false } };
     case 'OPEN_DRAWER':
-      return { ...state, drawer: { ...initialDrawer, ...action.payload, isOpen: true } };
+      return { ...state, drawer: { ...initialDrawer, ...givenFields(action.payload), isOpen: true } };
     case 'CLOSE_DRAWER':
       return { ...state, drawer: { ...state.drawer, isOpen: false } };
     case 'TOGGLE_DRAWER_FULL_SCREEN':
@@ -144,7 +150,7 @@ const reducer: Reducer<ComponentLibraryState, ComponentLibraryAction> = (
     case 'DRAWER_CLOSE_BLOCKED':
       return { ...state, drawer: { ...state.drawer, isDrawerCloseBlocked: action.payload } };
     case 'OPEN_MODAL':
-      return { ...state, modal: { ...initialModal, ...action.payload, isOpen: true } };
+      return { ...state, modal: { ...initialModal, ...givenFields(action.payload), isOpen: true } };
     case 'CLOSE_MODAL':
       return { ...state, modal: { ...state.modal, isOpen: false } };
     default:
