@@ -30,6 +30,7 @@ describe('date functions on a workstation two hours east of UTC', () => {
     ['no date', {}, null],
     ['a local date, default options', { date: '2025-01-05' }, '01/05/2025'],
     ['a local date, empty options', { date: '2025-01-05', options: {} }, '01/05/2025'],
+    ['a local date, null options', { date: '2025-01-05', options: null }, '01/05/2025'],
     ['a late UTC time, read in UTC', { date: '2025-12-21T23:30:00Z', options: { isUTC: true } }, '12/21/2025'],
     ['a late UTC time, read locally', { date: '2025-12-21T23:30:00Z' }, '12/22/2025'],
     ['a pattern', { date: '2025-12-01', options: { format: DATE_FORMAT.mediumDate } }, 'Dec 1, 2025'],

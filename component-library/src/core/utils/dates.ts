@@ -29,11 +29,12 @@ export interface FormattedDateOptions {
 
 export interface FormattedDateArgs {
   date?: moment.MomentInput;
-  options?: FormattedDateOptions;
+  options?: FormattedDateOptions | null;
 }
 
-export function getFormattedDate({ date, options = {} }: FormattedDateArgs): string | null {
+export function getFormattedDate({ date, options }: FormattedDateArgs): string | null {
   if (date === undefined || date === null || date === '') return null;
-  const { format = DATE_FORMAT.default, isUTC = false } = options;
+  // A null options record counts as absent, like a missing one.
+  const { format = DATE_FORMAT.default, isUTC = false } = options ?? {};
   return (isUTC ? moment.utc(date) : moment(date)).format(format);
 }
