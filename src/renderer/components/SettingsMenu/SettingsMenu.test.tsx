@@ -71,13 +71,24 @@ describe('SettingsMenu', () => {
 
   it('shows neither gear nor avatar while registered without a stored user, and the avatar once stored', () => {
     const { store } = renderPage(<SettingsMenu />, { snapshot: { hasAccessToken: true } });
-    expect(toggle().querySelector('svg.feather-settings')).toBeNull();
+    expect(toggle().querySelector('[data-icon="settings"]')).toBeNull();
     expect(toggle().querySelector('.avatar')).toBeNull();
     store.dispatch({
       type: 'SET_DATA_STORE',
       payload: { hasAccessToken: true, user: { firstName: 'Ada', lastName: 'Byron', email: 'a@b.c', entryId: 'e1' } },
     });
     return waitFor(() => expect(toggle()).toHaveTextContent('AB'));
+  });
+
+  it.each([
+    { hasAccessToken: false, hasUser: false, gear: true, avatar: false },
+    { hasAccessToken: false, hasUser: true, gear: true, avatar: true },
+    { hasAccessToken: true, hasUser: true, gear: false, avatar: true },
+  ])('registered $hasAccessToken with a user stored $hasUser: gear $gear, avatar $avatar', ({ hasAccessToken, hasUser, gear, avatar }) => {
+    const user = hasUser ? { firstName: 'Ada', lastName: 'Byron', email: 'a@b.c', entryId: 'e1' } : undefined;
+    renderPage(<SettingsMenu />, { snapshot: { hasAccessToken, user } });
+    expect(Boolean(toggle().querySelector('[data-icon="settings"]'))).toBe(gear);
+    expect(toggle().textContent?.includes('AB')).toBe(avatar);
   });
 
   describe('the registration dialog', () => {

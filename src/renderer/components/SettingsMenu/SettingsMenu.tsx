@@ -108,7 +108,7 @@ export function SettingsMenu() {
         onClick={(event: MouseEvent) => setIsAltClick(event.altKey)}
       >
         <Toggle tag="button" type="button" aria-label="Menu">
-          {!isRegistered && !user && <Settings size={20} color="white" aria-hidden="true" />}
+          {!isRegistered && <Settings size={20} color="white" aria-hidden="true" data-icon="settings" />}
           {user && (
             <>
               <Avatar
