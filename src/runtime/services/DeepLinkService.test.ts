@@ -169,6 +169,18 @@ describe('on and emit', () => {
     ]);
   });
 
+  it.each(['other', 'constructor', '__proto__', 'toString'])(
+    'a link of the scheme "%s" reaches no callback and throws nothing (not even a name of the record\'s prototype)',
+    (protocolSchema) => {
+      fakeShell();
+      const service = new DeepLinkService();
+      const callback = vi.fn();
+      service.on(ProtocolSchema.AUTH_OLVEX_AGENT, callback);
+      expect(() => service.emit({ protocolSchema, args: {} })).not.toThrow();
+      expect(callback).not.toHaveBeenCalled();
+    },
+  );
+
   it('starts every callback of the scheme in order without awaiting any, and a failing one stops none', async () => {
     fakeShell();
     const service = new DeepLinkService();

@@ -74,7 +74,9 @@ export class DeepLinkService extends ServiceBase {
   }
 
   emit({ protocolSchema, args }: CapturedProtocol): void {
-    for (const callback of this.listeners[protocolSchema] ?? []) {
+    // The scheme comes from outside: "constructor://" must find no callbacks, not the record's prototype.
+    const callbacks = Object.hasOwn(this.listeners, protocolSchema) ? this.listeners[protocolSchema] : [];
+    for (const callback of callbacks) {
       try {
         const outcome = callback(args);
         if (outcome instanceof Promise) outcome.catch((error: unknown) => this.logger.error(error));
