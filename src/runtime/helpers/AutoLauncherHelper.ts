@@ -35,6 +35,8 @@ function createLauncher(platform: Platform, env: NodeJS.ProcessEnv): AutoLaunch 
   const internals = launcher as unknown as AutoLaunchInternals;
   internals.opts.appName = AUTO_LAUNCH_ENTRY;
   if (platform === Platform.LINUX) {
+    // Each argument quoted whole, with the desktop's escapes: quoting only the path's segments that hold a blank,
+    // as log lines do, is not a form desktop entries define, and it leaves "%", "$" or a quote in a path misread.
     internals.opts.appPath = command.map(quoteExecArgument).join(' ');
     const folder = autostartFolder(env);
     internals.api = Object.create(internals.api, { getDirectory: { value: () => `${folder}${path.sep}` } });
