@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import styled from 'styled-components';
+import { CardHeading, CardText } from '../../styles/cardText';
 
 export interface ComplianceInfoHeaderProps {
   title: string;
@@ -20,26 +21,13 @@ const IconColumn = styled.div`
   align-items: center;
 `;
 
-const Title = styled.h2`
-  font-size: 1rem;
-  font-weight: 600;
-  margin: 0 0 0.25rem;
-  color: ${({ theme }) => theme.baseColors.black};
-`;
-
-const Subheader = styled.p`
-  font-size: 0.75rem;
-  margin: 0;
-  color: ${({ theme }) => theme.textColors.dark.medium};
-`;
-
 export function ComplianceInfoHeader({ title, icon, subheader }: ComplianceInfoHeaderProps) {
   return (
     <Row>
       <IconColumn>{icon}</IconColumn>
       <div>
-        <Title>{title}</Title>
-        {typeof subheader === 'string' ? <Subheader>{subheader}</Subheader> : subheader}
+        <CardHeading>{title}</CardHeading>
+        {typeof subheader === 'string' ? <CardText>{subheader}</CardText> : subheader}
       </div>
     </Row>
   );

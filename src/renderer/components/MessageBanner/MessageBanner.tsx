@@ -4,6 +4,7 @@ import { SyncState } from '../../../shared/enums';
 import { _t } from '../../intl/intl';
 import { selectSyncState } from '../../store/selectors';
 import { cardBase } from '../../styles/fragments';
+import { CardHeading, CardText } from '../../styles/cardText';
 
 export interface MessageBannerProps {
   allPassed: boolean;
@@ -20,19 +21,6 @@ const Card = styled.section`
   gap: 1rem;
   padding: 1rem;
   margin-bottom: 0.5rem;
-`;
-
-const Heading = styled.h2`
-  font-size: 1rem;
-  font-weight: 600;
-  margin: 0 0 0.25rem;
-  color: ${({ theme }) => theme.baseColors.black};
-`;
-
-const Text = styled.p`
-  font-size: 0.75rem;
-  margin: 0;
-  color: ${({ theme }) => theme.textColors.dark.medium};
 `;
 
 export function MessageBanner({ allPassed, complianceChecksCount }: MessageBannerProps) {
@@ -56,8 +44,8 @@ export function MessageBanner({ allPassed, complianceChecksCount }: MessageBanne
     <Card>
       <img src={SHIELD_LOGO_ADDRESS} alt={_t({ id: 'Olvex Shield Logo' })} width={48} height={56} />
       <div>
-        <Heading>{heading}</Heading>
-        <Text>{text}</Text>
+        <CardHeading>{heading}</CardHeading>
+        <CardText>{text}</CardText>
       </div>
     </Card>
   );
