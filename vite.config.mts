@@ -7,5 +7,5 @@ export default defineConfig({
   plugins: [react()],
   define: { __OLVEX_TARGET_ENV__: JSON.stringify(process.env.OLVEX_TARGET_ENV || 'PROD') },
   // One script loaded from disk beside the page; stylesheets go in inline (see the page's entry).
-  build: { outDir: '../../dist', emptyOutDir: true, chunkSizeWarningLimit: 1500 },
+  build: { outDir: '../../dist', emptyOutDir: true, sourcemap: true, chunkSizeWarningLimit: 1500 },
 });

@@ -214,6 +214,20 @@ describe('the Node shell, in process', () => {
       expect(second.setAsDefaultProtocolClient('auth-olvex-agent')).toBe(false);
     });
 
+    it('a link handed over by a second instance also arrives as an open-URL event', async () => {
+      const links: string[] = [];
+      shell.onOpenUrl((link) => links.push(link));
+      const link = 'auth-olvex-agent://?token=one-time&region=EU';
+      const second = await createNodeShell({
+        appRoot: root,
+        env: { OLVEX_USER_DATA_DIR: path.join(root, 'user data') },
+        handlesSignals: false,
+        argv: [process.execPath, 'main.js', '--flag', link],
+      });
+      expect(second.requestSingleInstanceLock()).toBe(false);
+      await expect.poll(() => links).toEqual([link]);
+    });
+
     it('a socket left by a killed instance does not block a new first instance', async () => {
       const folder = path.join(root, 'killed');
       fs.mkdirSync(folder);

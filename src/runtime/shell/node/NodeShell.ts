@@ -31,6 +31,8 @@ export interface NodeShellOptions {
   exit?: (code: number) => void;
   /** Whether SIGINT and SIGTERM quit the shell. */
   handlesSignals?: boolean;
+  /** The command line a second instance hands over; the process's own by default. */
+  argv?: string[];
 }
 
 const SHUTDOWN_TIMEOUT_MS = 5000;
@@ -75,6 +77,9 @@ class NodeShell implements DesktopShell {
     this.version = manifest.version ?? '0.0.0';
     lock?.onSecondInstance((argv) => {
       for (const listener of [...this.secondInstanceListeners]) listener(argv);
+      // Where the agent takes links as open-URL events (macOS), a handed-over link arrives that way too.
+      const link = argv.find((argument) => argument.includes('://'));
+      if (link) for (const listener of [...this.openUrlListeners]) listener(link);
     });
   }
 
@@ -142,7 +147,7 @@ class NodeShell implements DesktopShell {
   }
 
   onOpenUrl(listener: (url: string) => void): void {
-    // macOS hands links to a bundled application only; plain Node gets them as second instances.
+    // macOS hands links to a bundled application only; plain Node gets them from second instances (above).
     this.openUrlListeners.push(listener);
   }
 
@@ -295,7 +300,7 @@ class NodeShell implements DesktopShell {
  */
 export async function createNodeShell(options: NodeShellOptions = {}): Promise<DesktopShell> {
   const env = options.env ?? process.env;
-  const lock = await SingleInstanceLock.acquire(userDataFolder(env), process.argv);
+  const lock = await SingleInstanceLock.acquire(userDataFolder(env), options.argv ?? process.argv);
   const shell = new NodeShell(env, options.appRoot ?? defaultAppRoot(), lock, options.exit ?? ((code) => process.exit(code)));
   if (options.handlesSignals ?? true) {
     process.once('SIGINT', () => shell.quit());
