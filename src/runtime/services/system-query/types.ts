@@ -54,14 +54,8 @@ export interface LinuxScreenLockSettings {
   suspendIdleWaitDC?: number;
 }
 
-export interface WindowsScreenLockSettings {
-  screenLockEnabled?: boolean;
-  screenSaverIdleWait?: number;
-  lockDelay?: number;
-  suspendScreenLockAC?: boolean;
-  suspendScreenLockDC?: boolean;
-  suspendIdleWaitAC?: number;
-  suspendIdleWaitDC?: number;
+/** The Linux record plus the machine's own inactivity limit. */
+export interface WindowsScreenLockSettings extends LinuxScreenLockSettings {
   machineInactivityLimit?: number;
 }
 
