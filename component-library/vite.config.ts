@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
-import { isPeer } from './peers.mjs';
+import { isBareImport } from './peers.mjs';
 
 const stylesheet = fileURLToPath(new URL('./src/styles/olvex.css', import.meta.url));
 
@@ -25,13 +25,9 @@ export default defineConfig({
     sourcemap: true,
     lib: { entry: fileURLToPath(new URL('./src/index.ts', import.meta.url)), formats: ['es'] },
     rolldownOptions: {
-      external: isPeer,
-      output: {
-        preserveModules: true,
-        preserveModulesRoot: 'src',
-        // The bundled kits go under vendor/, not node_modules/, so no tool mistakes them for installed packages.
-        entryFileNames: (chunk) => `${chunk.name.replace(/(^|\/)node_modules\//g, '$1vendor/')}.js`,
-      },
+      // Peers and kits alike are imported by name: the host's bundler resolves them once for the whole page.
+      external: isBareImport,
+      output: { preserveModules: true, preserveModulesRoot: 'src', entryFileNames: '[name].js' },
     },
   },
 });

@@ -15,18 +15,20 @@ async function builtModules() {
 const IMPORT_SPECIFIER = /(?:^|\n)\s*(?:import|export)\b[^'"]*?from\s*"([^"]+)"|(?:^|\n)\s*import\s*"([^"]+)"/g;
 
 describe('the built library', () => {
-  it('contains none of the four peers: they are imported by bare name from the host', async () => {
+  it('imports the four peers and its own kits by bare name, and copies none of them in', async () => {
     const modules = await builtModules();
     expect(modules.length).toBeGreaterThan(10);
+    const declared = Object.keys(packageJson.dependencies);
+    const packageOf = (specifier: string) => specifier.split('/').slice(0, specifier.startsWith('@') ? 2 : 1).join('/');
     const peerImports = new Set<string>();
     for (const { file, source } of modules) {
-      expect(file).not.toMatch(/vendor\/(react|react-dom|react-router|react-router-dom|styled-components)\//);
-      expect(source).not.toMatch(/node_modules\/(react|react-dom|react-router|react-router-dom|styled-components|scheduler)\//);
+      expect(file).not.toMatch(/(^|\/)(vendor|node_modules)\//);
+      expect(source).not.toMatch(/node_modules\//);
       for (const match of source.matchAll(IMPORT_SPECIFIER)) {
         const specifier = match[1] ?? match[2];
         if (specifier.startsWith('.')) continue;
-        expect(isPeer(specifier), `${file} imports ${specifier}`).toBe(true);
-        peerImports.add(specifier);
+        if (isPeer(specifier)) peerImports.add(specifier);
+        else expect(declared, `${file} imports ${specifier}`).toContain(packageOf(specifier));
       }
     }
     expect([...peerImports].sort()).toEqual(['react', 'react/jsx-runtime', 'styled-components']);
