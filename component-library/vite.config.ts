@@ -1,16 +1,17 @@
-import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import { isBareImport } from './peers.mjs';
-
-const stylesheet = fileURLToPath(new URL('./src/styles/olvex.css', import.meta.url));
+import { buildStylesheet, stylesheetSources } from './stylesheets.mjs';
 
 // The stylesheet ships as a file of its own: the library injects no CSS at load.
 function emitStylesheet(): Plugin {
   return {
     name: 'olvex-stylesheet',
+    buildStart() {
+      for (const file of stylesheetSources()) this.addWatchFile(file);
+    },
     generateBundle() {
-      this.emitFile({ type: 'asset', fileName: 'styles.css', source: readFileSync(stylesheet, 'utf8') });
+      this.emitFile({ type: 'asset', fileName: 'styles.css', source: buildStylesheet() });
     },
   };
 }

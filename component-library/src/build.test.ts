@@ -3,6 +3,7 @@ import { readFile, readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { describe, expect, inject, it } from 'vitest';
 import { PEERS, isPeer } from '../peers.mjs';
+import { stylesheetSources } from '../stylesheets.mjs';
 import packageJson from '../package.json' with { type: 'json' };
 
 const buildDir = inject('libraryBuildDir');
@@ -37,6 +38,8 @@ describe('the built library', () => {
   it('ships its stylesheet as a file and injects none at load', async () => {
     const css = await readFile(path.join(buildDir, 'styles.css'), 'utf8');
     expect(css).toContain('olvex-');
+    const root = path.dirname(path.dirname(new URL(import.meta.url).pathname));
+    for (const sheet of stylesheetSources()) expect(css).toContain(`/* ${path.relative(root, sheet)} */`);
     for (const { source } of await builtModules()) expect(source).not.toMatch(/\.css['"]/);
   });
 

@@ -1,0 +1,34 @@
+// How dist/styles.css is put together: the CSS of the widget kits the components use (in this order), then the
+// library's header sheet, then every other stylesheet under src/ in path order. Components keep their rules
+// beside them (Chip/Chip.css) and no code imports them.
+import { readFileSync, readdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.dirname(fileURLToPath(import.meta.url));
+const require = createRequire(import.meta.url);
+
+/** Kit stylesheets by package path, resolved from the library's dependencies. */
+export const KIT_STYLESHEETS = [];
+
+const HEADER = 'src/styles/olvex.css';
+
+function librarySheets() {
+  const sheets = readdirSync(path.join(root, 'src'), { recursive: true })
+    .map((file) => path.posix.join('src', String(file).split(path.sep).join('/')))
+    .filter((file) => file.endsWith('.css') && file !== HEADER)
+    .sort();
+  return [HEADER, ...sheets];
+}
+
+/** The source files of dist/styles.css, in cascade order. */
+export function stylesheetSources() {
+  return [...KIT_STYLESHEETS.map((sheet) => require.resolve(sheet)), ...librarySheets().map((file) => path.join(root, file))];
+}
+
+export function buildStylesheet() {
+  return stylesheetSources()
+    .map((file) => `/* ${path.relative(root, file).split(path.sep).join('/')} */\n${readFileSync(file, 'utf8').trim()}\n`)
+    .join('\n');
+}
