@@ -95,6 +95,12 @@ export { Avatar } from './controls/Avatar';
 export { Group } from './controls/Group';
 export { User } from './controls/User';
 
+// Components: store-driven overlays
+export { Alert } from './overlays/Alert';
+export { Drawer, DrawerBody, DrawerFooter, DrawerForm, DrawerHeader } from './overlays/Drawer';
+export { FocusLock } from './overlays/FocusLock';
+export { Modal, ModalBody, ModalFooter, ModalHeader } from './overlays/Modal';
+
 // Components: tooltips, popovers, portal, menu buttons
 export { Dropdown2 } from './overlays/Dropdown2';
 export { DropdownSplit } from './overlays/DropdownSplit';
@@ -115,8 +121,10 @@ export type {
   CloseReason,
   ComponentLibraryAction,
   ComponentLibraryState,
+  DrawerContentProps,
   DrawerPayload,
   DrawerState,
+  ModalContentProps,
   ModalPayload,
   ModalState,
 } from './core/store/componentLibraryStore';
@@ -128,6 +136,17 @@ export type { LinkButtonProps } from './controls/LinkButton';
 export type { AvatarProps, AvatarSize, AvatarStatus } from './controls/Avatar';
 export type { UserProps, UserSize } from './controls/User';
 export type { GroupProps, GroupSize } from './controls/Group';
+export type {
+  DrawerBodyProps,
+  DrawerCloseBlockedAlert,
+  DrawerFooterProps,
+  DrawerFormProps,
+  DrawerHeaderAction,
+  DrawerHeaderProps,
+  DrawerProps,
+} from './overlays/Drawer';
+export type { FocusLockProps } from './overlays/FocusLock';
+export type { ModalBodyProps, ModalFooterProps, ModalHeaderProps } from './overlays/Modal';
 export type { Dropdown2Props, Dropdown2Group, Dropdown2Option, DropdownDirection, DropdownToggleType } from './overlays/Dropdown2';
 export type { DropdownSplitProps, DropdownSplitItem } from './overlays/DropdownSplit';
 export type { PopoverProps, PopoverMode } from './overlays/Popover';
