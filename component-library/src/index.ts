@@ -92,6 +92,25 @@ export { Avatar } from './controls/Avatar';
 export { Group } from './controls/Group';
 export { User } from './controls/User';
 
+// Components: icons, brand marks, illustrations, loaders
+export { Icon } from './controls/Icon';
+export { ShieldUpIcon, UnarchiveIcon } from './controls/StrokeIcons';
+export { ResetSync, Setup, Yacht } from './controls/Illustrations';
+export {
+  OlvexAuditorWordmarkDark,
+  OlvexAuditorWordmarkLight,
+  OlvexIconBlue,
+  OlvexIconDark,
+  OlvexIconLight,
+  OlvexWordmarkDark,
+  OlvexWordmarkLight,
+} from './controls/BrandMarks';
+export { GoogleAuthButton, MicrosoftAuthButton, OktaAuthButton } from './controls/AuthButtons';
+export { AnimatedLoadingText } from './controls/AnimatedLoadingText';
+export { FallbackSpinner } from './controls/FallbackSpinner';
+export { LoadingSpinner } from './controls/LoadingSpinner';
+export { SpinningIcon } from './controls/SpinningIcon';
+
 // Types (compile-time only)
 export type { Theme, StatusColor, FrameworkColor } from './core/theme/theme';
 export type { FormattedDateArgs, FormattedDateOptions } from './core/utils/dates';
@@ -114,4 +133,13 @@ export type { LinkButtonProps } from './controls/LinkButton';
 export type { AvatarProps, AvatarSize, AvatarStatus } from './controls/Avatar';
 export type { UserProps, UserSize } from './controls/User';
 export type { GroupProps, GroupSize } from './controls/Group';
+export type { GlyphName, IconProps, IconSize } from './controls/Icon';
+export type { StrokeIconProps } from './controls/StrokeIcons';
+export type { IllustrationProps, YachtProps } from './controls/Illustrations';
+export type { BrandMarkProps } from './controls/BrandMarks';
+export type { AuthButtonProps } from './controls/AuthButtons';
+export type { AnimatedLoadingTextProps } from './controls/AnimatedLoadingText';
+export type { FallbackSpinnerProps } from './controls/FallbackSpinner';
+export type { LoadingSpinnerProps } from './controls/LoadingSpinner';
+export type { SpinningIconProps } from './controls/SpinningIcon';
 export type * from './hostContracts';
