@@ -87,6 +87,14 @@ export {
 export { Button } from './controls/Button';
 export { LinkButton } from './controls/LinkButton';
 
+// Components: form controls
+export { Checkbox } from './controls/Checkbox';
+export { DateTimePicker } from './controls/DateTimePicker';
+export { Input } from './controls/Input';
+export { Radio } from './controls/Radio';
+export { RadioButton } from './controls/RadioButton';
+export { Toggle } from './controls/Toggle';
+
 // Components: avatars, users, groups
 export { Avatar } from './controls/Avatar';
 export { Group } from './controls/Group';
@@ -111,6 +119,9 @@ export { FallbackSpinner } from './controls/FallbackSpinner';
 export { LoadingSpinner } from './controls/LoadingSpinner';
 export { SpinningIcon } from './controls/SpinningIcon';
 
+// Components: form fields and field groups
+export { FieldHelp } from './forms/FieldHelp';
+
 // Types (compile-time only)
 export type { Theme, StatusColor, FrameworkColor } from './core/theme/theme';
 export type { FormattedDateArgs, FormattedDateOptions } from './core/utils/dates';
@@ -130,6 +141,12 @@ export type { CommentRecord, CommentThreadRecord } from './core/utils/comments';
 export type { PropCheck } from './core/utils/rangeType';
 export type { ButtonProps } from './controls/Button';
 export type { LinkButtonProps } from './controls/LinkButton';
+export type { CheckboxChange, CheckboxColor, CheckboxProps, CheckboxSize } from './controls/Checkbox';
+export type { DateTimePickerOptions, DateTimePickerProps } from './controls/DateTimePicker';
+export type { InputProps } from './controls/Input';
+export type { RadioProps } from './controls/Radio';
+export type { RadioButtonProps } from './controls/RadioButton';
+export type { ToggleProps } from './controls/Toggle';
 export type { AvatarProps, AvatarSize, AvatarStatus } from './controls/Avatar';
 export type { UserProps, UserSize } from './controls/User';
 export type { GroupProps, GroupSize } from './controls/Group';
@@ -142,4 +159,5 @@ export type { AnimatedLoadingTextProps } from './controls/AnimatedLoadingText';
 export type { FallbackSpinnerProps } from './controls/FallbackSpinner';
 export type { LoadingSpinnerProps } from './controls/LoadingSpinner';
 export type { SpinningIconProps } from './controls/SpinningIcon';
+export type { FieldHelpProps } from './forms/FieldHelp';
 export type * from './hostContracts';
