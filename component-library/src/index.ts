@@ -119,6 +119,14 @@ export { FallbackSpinner } from './controls/FallbackSpinner';
 export { LoadingSpinner } from './controls/LoadingSpinner';
 export { SpinningIcon } from './controls/SpinningIcon';
 
+// Components: tooltips, popovers, portal, menu buttons
+export { Dropdown2 } from './overlays/Dropdown2';
+export { DropdownSplit } from './overlays/DropdownSplit';
+export { Popover } from './overlays/Popover';
+export { Portal } from './overlays/Portal';
+export { Tooltip } from './overlays/Tooltip';
+export { UncontrolledTooltip } from './overlays/UncontrolledTooltip';
+
 // Components: form fields and field groups
 export { FieldHelp } from './forms/FieldHelp';
 
@@ -160,4 +168,11 @@ export type { FallbackSpinnerProps } from './controls/FallbackSpinner';
 export type { LoadingSpinnerProps } from './controls/LoadingSpinner';
 export type { SpinningIconProps } from './controls/SpinningIcon';
 export type { FieldHelpProps } from './forms/FieldHelp';
+export type { Dropdown2Props, Dropdown2Group, Dropdown2Option, DropdownDirection, DropdownToggleType } from './overlays/Dropdown2';
+export type { DropdownSplitProps, DropdownSplitItem } from './overlays/DropdownSplit';
+export type { PopoverProps, PopoverMode } from './overlays/Popover';
+export type { PortalProps } from './overlays/Portal';
+export type { TooltipProps, FloatingPlacement } from './overlays/Tooltip';
+export type { UncontrolledTooltipProps } from './overlays/UncontrolledTooltip';
+export type { FloatingTarget } from './overlays/floatingTarget';
 export type * from './hostContracts';
