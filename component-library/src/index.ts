@@ -92,6 +92,7 @@ export { LinkButton } from './controls/LinkButton';
 
 // Components: form controls
 export { Checkbox } from './controls/Checkbox';
+export { CopyToClipboard } from './controls/CopyToClipboard';
 export { DateTimePicker } from './controls/DateTimePicker';
 export { Input } from './controls/Input';
 export { Radio } from './controls/Radio';
@@ -166,6 +167,7 @@ export type { PropCheck } from './core/utils/rangeType';
 export type { ButtonProps } from './controls/Button';
 export type { LinkButtonProps } from './controls/LinkButton';
 export type { CheckboxChange, CheckboxColor, CheckboxProps, CheckboxSize } from './controls/Checkbox';
+export type { CopyToClipboardProps } from './controls/CopyToClipboard';
 export type { DateTimePickerOptions, DateTimePickerProps } from './controls/DateTimePicker';
 export type { InputProps } from './controls/Input';
 export type { RadioProps } from './controls/Radio';
