@@ -40,6 +40,7 @@ export { useAlert, useDrawer, useModal } from './core/store/overlayHooks';
 export { useBreakpoint } from './core/store/useBreakpoint';
 
 // Domain enumerations and constants
+export { FORM_STYLES_VARIANTS } from './forms/FormField';
 export {
   FRAMEWORK_BACKGROUND_COLOR,
   FRAMEWORK_COLOR,
@@ -145,7 +146,11 @@ export { UncontrolledTooltip } from './overlays/UncontrolledTooltip';
 export { ToastContainer } from './overlays/ToastContainer';
 
 // Components: form fields and field groups
+export { FieldError } from './forms/FieldError';
 export { FieldHelp } from './forms/FieldHelp';
+export { FieldLabel } from './forms/FieldLabel';
+export { FormField } from './forms/FormField';
+export { FormGroup } from './forms/FormGroup';
 
 // Types (compile-time only)
 export type { Theme, StatusColor, FrameworkColor } from './core/theme/theme';
@@ -193,7 +198,11 @@ export type { AnimatedLoadingTextProps } from './controls/AnimatedLoadingText';
 export type { FallbackSpinnerProps } from './controls/FallbackSpinner';
 export type { LoadingSpinnerProps } from './controls/LoadingSpinner';
 export type { SpinningIconProps } from './controls/SpinningIcon';
+export type { FieldErrorProps } from './forms/FieldError';
 export type { FieldHelpProps } from './forms/FieldHelp';
+export type { FieldLabelProps, FieldLabelSize, LabelActionType } from './forms/FieldLabel';
+export type { FormFieldProps, FormStylesVariant } from './forms/FormField';
+export type { FormGroupProps } from './forms/FormGroup';
 export type { Dropdown2Props, Dropdown2Group, Dropdown2Option, DropdownDirection, DropdownToggleType } from './overlays/Dropdown2';
 export type { DropdownSplitProps, DropdownSplitItem } from './overlays/DropdownSplit';
 export type { PopoverProps, PopoverMode } from './overlays/Popover';
