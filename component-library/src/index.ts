@@ -92,6 +92,12 @@ export { Avatar } from './controls/Avatar';
 export { Group } from './controls/Group';
 export { User } from './controls/User';
 
+// Components: selects
+export { AsyncSelect } from './selects/AsyncSelect';
+export { Select } from './selects/Select';
+export { AsyncMultipleSelect } from './selects/AsyncMultipleSelect';
+export { Dropdown } from './selects/Dropdown';
+
 // Types (compile-time only)
 export type { Theme, StatusColor, FrameworkColor } from './core/theme/theme';
 export type { FormattedDateArgs, FormattedDateOptions } from './core/utils/dates';
@@ -114,4 +120,9 @@ export type { LinkButtonProps } from './controls/LinkButton';
 export type { AvatarProps, AvatarSize, AvatarStatus } from './controls/Avatar';
 export type { UserProps, UserSize } from './controls/User';
 export type { GroupProps, GroupSize } from './controls/Group';
+export type { SelectOption, SelectGroup } from './selects/selectBase';
+export type { SelectProps } from './selects/Select';
+export type { AsyncSelectProps } from './selects/AsyncSelect';
+export type { AsyncMultipleSelectProps, IconItem } from './selects/AsyncMultipleSelect';
+export type { DropdownOption, DropdownProps } from './selects/Dropdown';
 export type * from './hostContracts';
