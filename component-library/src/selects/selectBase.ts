@@ -94,7 +94,7 @@ export const selectBaseStyles: AnySelectStyles = {
   singleValue: keepKitStyle,
 };
 
-export type IsOptionDisabled<Option> = (option: Option, selectValue?: readonly Option[]) => boolean;
+export type IsOptionDisabled<Option> = (option: Option, selectValue: readonly Option[]) => boolean | undefined | void;
 
 /** What a change concerns: the option chosen or unchosen, or the chip removed. */
 function concernedOption<Option>(actionMeta: ActionMeta<Option>): Option | undefined {

@@ -3,7 +3,7 @@ import { X } from 'react-feather';
 import type { GroupBase, MultiValueGenericProps, OptionProps } from 'react-select';
 import styled, { css } from 'styled-components';
 import { AsyncSelect, type AsyncSelectProps } from '../AsyncSelect/AsyncSelect';
-import { handleMultiSelectChange, libraryProps, type IsOptionDisabled, type SelectOption } from '../selectBase';
+import { handleMultiSelectChange, libraryProps, type SelectOption } from '../selectBase';
 import { GuardedMultiValueRemove, OptionRow, type GuardedMultiValueRemoveProps } from '../selectParts';
 
 /** A host record of this select: options are made from `id` (or `value`) and `label`. */
@@ -130,7 +130,6 @@ export interface AsyncMultipleSelectProps<Item extends IconItem = IconItem> exte
   iconSize?: number;
   isDisable?: boolean;
   noOptionsMessage?: string;
-  isOptionDisabled?: IsOptionDisabled<IconOptionRecord<Item>>;
 }
 
 /** A paged multi-select whose options and chips carry the caller's icon. */
