@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { X } from 'react-feather';
 import { components, type GroupBase, type MultiValueRemoveProps, type ValueContainerProps } from 'react-select';
 import styled from 'styled-components';
-import { buttonReset } from '../core/utils/styleFragments';
+import { buttonReset, noWrapStyle } from '../core/utils/styleFragments';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyOption = any;
@@ -85,3 +85,14 @@ export interface ScrollingAreaProps extends AnyValueContainerProps {
 export function ScrollingValueArea({ maxHeight, padding, ...props }: ScrollingAreaProps) {
   return <BoundedValueContainer {...props} $maxHeight={maxHeight} $padding={padding} />;
 }
+
+/** A chip's text on one line: saphireBlue, or doveGray while the select is disabled. */
+export const ChipLabel = styled.span<{ $margin?: string; $lineHeight?: string; $isDisabled?: boolean }>`
+  ${noWrapStyle}
+  font-size: 12px;
+  font-weight: 500;
+  ${({ $lineHeight }) => ($lineHeight ? `line-height: ${$lineHeight};` : '')}
+  margin: ${({ $margin = '0' }) => $margin};
+  padding: 0;
+  color: ${({ theme, $isDisabled }) => ($isDisabled ? theme.baseColors.doveGray : theme.baseColors.saphireBlue)};
+`;

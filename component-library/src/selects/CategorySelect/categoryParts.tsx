@@ -3,8 +3,8 @@ import type { MouseEvent } from 'react';
 import { Trash } from 'react-feather';
 import { components, type GroupBase, type InputProps, type MultiValueGenericProps, type OptionProps, type ValueContainerProps } from 'react-select';
 import styled from 'styled-components';
-import { buttonReset, noWrapStyle } from '../../core/utils/styleFragments';
-import { ChipRemove, ScrollingValueArea, type ChipRemoveProps } from '../chipParts';
+import { buttonReset } from '../../core/utils/styleFragments';
+import { ChipLabel, ChipRemove, ScrollingValueArea, type ChipRemoveProps } from '../chipParts';
 import type { CategoryOption } from './categoryOptions';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -77,17 +77,8 @@ export function ScrollingValueContainer(props: ValueContainerProps<AnyOption, bo
   return <ScrollingValueArea {...props} maxHeight={categoryProps(props.selectProps).valueContainerMaxHeightInPixels} />;
 }
 
-const ChipLabel = styled.span`
-  ${noWrapStyle}
-  color: ${({ theme }) => theme.baseColors.saphireBlue};
-  font-size: 12px;
-  font-weight: 500;
-  margin: 0 8px;
-  padding: 0;
-`;
-
 export function CategoryMultiValueLabel({ children }: MultiValueGenericProps<AnyOption, boolean, GroupBase<AnyOption>>) {
-  return <ChipLabel>{children}</ChipLabel>;
+  return <ChipLabel $margin="0 8px">{children}</ChipLabel>;
 }
 
 /** A chip's X; a fixed category has none. */
