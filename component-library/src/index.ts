@@ -83,6 +83,9 @@ export {
   WIZARD_STATE_STEPS_ENUM,
 } from './core/enums/widgets';
 
+// Notifier objects
+export { toast, snackbar } from './overlays/toast';
+
 // Components: buttons
 export { Button } from './controls/Button';
 export { LinkButton } from './controls/LinkButton';
@@ -118,6 +121,17 @@ export { AnimatedLoadingText } from './controls/AnimatedLoadingText';
 export { FallbackSpinner } from './controls/FallbackSpinner';
 export { LoadingSpinner } from './controls/LoadingSpinner';
 export { SpinningIcon } from './controls/SpinningIcon';
+
+// Components: tooltips, popovers, portal, menu buttons
+export { Dropdown2 } from './overlays/Dropdown2';
+export { DropdownSplit } from './overlays/DropdownSplit';
+export { Popover } from './overlays/Popover';
+export { Portal } from './overlays/Portal';
+export { Tooltip } from './overlays/Tooltip';
+export { UncontrolledTooltip } from './overlays/UncontrolledTooltip';
+
+// Components: notices
+export { ToastContainer } from './overlays/ToastContainer';
 
 // Components: selects
 export { AsyncSelect } from './selects/AsyncSelect';
@@ -175,4 +189,13 @@ export type { AsyncMultipleSelectProps, IconItem } from './selects/AsyncMultiple
 export type { DropdownOption, DropdownProps } from './selects/Dropdown';
 export type { MultiSelectTextInputProps } from './selects/MultiSelectTextInput';
 export type { Category, CategorySelectProps, CreateCategoryArgs, RemoveCategoryArgs } from './selects/CategorySelect';
+export type { Dropdown2Props, Dropdown2Group, Dropdown2Option, DropdownDirection, DropdownToggleType } from './overlays/Dropdown2';
+export type { DropdownSplitProps, DropdownSplitItem } from './overlays/DropdownSplit';
+export type { PopoverProps, PopoverMode } from './overlays/Popover';
+export type { PortalProps } from './overlays/Portal';
+export type { TooltipProps, FloatingPlacement } from './overlays/Tooltip';
+export type { UncontrolledTooltipProps } from './overlays/UncontrolledTooltip';
+export type { FloatingTarget } from './overlays/floatingTarget';
+export type { LibrarySnackbar, LibraryToast, SnackbarAction, SnackbarNotice, ToastId } from './overlays/toast';
+export type { ToastContainerProps } from './overlays/ToastContainer';
 export type * from './hostContracts';
