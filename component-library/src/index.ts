@@ -138,6 +138,7 @@ export { AsyncSelect } from './selects/AsyncSelect';
 export { Select } from './selects/Select';
 export { AsyncMultipleSelect } from './selects/AsyncMultipleSelect';
 export { Dropdown } from './selects/Dropdown';
+export { MultiSelect } from './selects/MultiSelect';
 export { MultiSelectTextInput } from './selects/MultiSelectTextInput';
 export { CategorySelect } from './selects/CategorySelect';
 
@@ -187,6 +188,7 @@ export type { SelectProps } from './selects/Select';
 export type { AsyncSelectProps } from './selects/AsyncSelect';
 export type { AsyncMultipleSelectProps, IconItem } from './selects/AsyncMultipleSelect';
 export type { DropdownOption, DropdownProps } from './selects/Dropdown';
+export type { MultiSelectItem, MultiSelectProps, RemovablePillProps } from './selects/MultiSelect';
 export type { MultiSelectTextInputProps } from './selects/MultiSelectTextInput';
 export type { Category, CategorySelectProps, CreateCategoryArgs, RemoveCategoryArgs } from './selects/CategorySelect';
 export type { Dropdown2Props, Dropdown2Group, Dropdown2Option, DropdownDirection, DropdownToggleType } from './overlays/Dropdown2';

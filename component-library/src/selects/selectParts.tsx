@@ -181,3 +181,19 @@ export function GroupedMenuList(props: AnyMenuListProps) {
     </MenuListBody>
   );
 }
+
+/** The box in which the list selects show their 30px spinner while the host loads: 34px high, 48px down. */
+export const ListLoadingBox = styled.div`
+  position: relative;
+  top: 48px;
+  width: 100%;
+  height: 34px;
+
+  .loading {
+    width: 30px;
+    height: 30px;
+    left: calc(50% - 15px);
+    top: 2px;
+    margin-top: 0;
+  }
+`;
