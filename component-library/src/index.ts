@@ -103,6 +103,16 @@ export { Avatar } from './controls/Avatar';
 export { Group } from './controls/Group';
 export { User } from './controls/User';
 
+// Components: badges, chips, cards, list rows
+export { Badge } from './controls/Badge';
+export { Card, CardBody, CardHeader, CardTitle } from './controls/Card';
+export { Chip } from './controls/Chip';
+export { FrameworkBadge } from './controls/FrameworkBadge';
+export { GroupBadge } from './controls/GroupBadge';
+export { ListItem } from './controls/ListItem';
+export { UserBadge } from './controls/UserBadge';
+export { Well } from './controls/Well';
+
 // Components: icons, brand marks, illustrations, loaders
 export { Icon } from './controls/Icon';
 export { ShieldUpIcon, UnarchiveIcon } from './controls/StrokeIcons';
@@ -173,6 +183,14 @@ export type { ToggleProps } from './controls/Toggle';
 export type { AvatarProps, AvatarSize, AvatarStatus } from './controls/Avatar';
 export type { UserProps, UserSize } from './controls/User';
 export type { GroupProps, GroupSize } from './controls/Group';
+export type { BadgeProps } from './controls/Badge';
+export type { CardBodyProps, CardHeaderProps, CardProps, CardTitleProps } from './controls/Card';
+export type { ChipProps } from './controls/Chip';
+export type { FrameworkBadgeProps } from './controls/FrameworkBadge';
+export type { GroupBadgeProps } from './controls/GroupBadge';
+export type { ListItemProps, ListItemSize } from './controls/ListItem';
+export type { UserBadgeProps } from './controls/UserBadge';
+export type { WellProps } from './controls/Well';
 export type { GlyphName, IconProps, IconSize } from './controls/Icon';
 export type { StrokeIconProps } from './controls/StrokeIcons';
 export type { IllustrationProps, YachtProps } from './controls/Illustrations';
