@@ -2,9 +2,17 @@
 // that stops growing at a given height and scrolls.
 import type { ComponentType } from 'react';
 import { X } from 'react-feather';
-import { components, type GroupBase, type MultiValueRemoveProps, type ValueContainerProps } from 'react-select';
+import {
+  components,
+  type GroupBase,
+  type MultiValueGenericProps,
+  type MultiValueRemoveProps,
+  type ValueContainerProps,
+} from 'react-select';
 import styled from 'styled-components';
+import { rgba } from '../core/theme/colors';
 import { buttonReset, noWrapStyle } from '../core/utils/styleFragments';
+import { Badge } from '../controls/Badge/Badge';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyOption = any;
@@ -96,3 +104,41 @@ export const ChipLabel = styled.span<{ $margin?: string; $lineHeight?: string; $
   padding: 0;
   color: ${({ theme, $isDisabled }) => ($isDisabled ? theme.baseColors.doveGray : theme.baseColors.saphireBlue)};
 `;
+
+export type ChipKind = 'tag' | 'category';
+
+const ChipBadge = styled(Badge)<{ $kind: ChipKind; $isDisabled: boolean }>`
+  && {
+    display: flex;
+    align-items: center;
+    height: 20px;
+    min-height: 0;
+    min-width: 0;
+    margin: 0;
+    border-radius: 4px;
+    ${({ theme, $kind, $isDisabled }) => {
+      const { saphireBlue, whiteLilac, cultured, alto, doveGray } = theme.baseColors;
+      if ($kind === 'category') {
+        return `justify-content: space-between; padding: 0; background: ${whiteLilac}; border: 1px solid ${saphireBlue}; color: ${saphireBlue};`;
+      }
+      const state = $isDisabled
+        ? `background: ${cultured}; border: 1px solid ${alto}; color: ${doveGray}; gap: 0px;`
+        : `background: ${rgba(saphireBlue, 0.05)}; border: 1px solid ${saphireBlue}; color: ${saphireBlue}; gap: 8px;`;
+      return `flex-direction: row; padding: 0 8px; font-size: 12px; font-weight: 500; line-height: 150%; ${state}`;
+    }}
+  }
+`;
+
+export interface ChipContainerProps extends MultiValueGenericProps<AnyOption, boolean, GroupBase<AnyOption>> {
+  kind: ChipKind;
+}
+
+/** A chip as a compact badge; it keeps the kit's part class ("olvex-select__multi-value"). */
+export function ChipContainer({ kind, children, selectProps }: ChipContainerProps) {
+  const partClass = selectProps.classNamePrefix ? `${selectProps.classNamePrefix}__multi-value` : undefined;
+  return (
+    <ChipBadge className={partClass} uppercase={false} $kind={kind} $isDisabled={Boolean(selectProps.isDisabled)}>
+      {children}
+    </ChipBadge>
+  );
+}

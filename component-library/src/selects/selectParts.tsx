@@ -41,6 +41,15 @@ export function SelectClearIndicator<Option, IsMulti extends boolean, Group exte
   );
 }
 
+/**
+ * What an option row takes from the kit's `innerProps`: its click, and the attributes that keep it an option
+ * of the listbox for assistive technology (no pointer-move handlers, so hovering does not move the focus).
+ */
+export function optionRowAttributes(innerProps: JSX.IntrinsicElements['div']) {
+  const { onClick, id, role, 'aria-selected': selected, 'aria-disabled': disabled } = innerProps;
+  return { onClick, id, role, 'aria-selected': selected, 'aria-disabled': disabled };
+}
+
 interface OptionRowProps {
   $isSelected?: boolean;
   $isDisabled?: boolean;

@@ -4,7 +4,7 @@ import type { GroupBase, MultiValueGenericProps, OptionProps } from 'react-selec
 import styled, { css } from 'styled-components';
 import { AsyncSelect, type AsyncSelectProps } from '../AsyncSelect/AsyncSelect';
 import { handleMultiSelectChange, libraryProps, type SelectOption } from '../selectBase';
-import { GuardedMultiValueRemove, OptionRow, type GuardedMultiValueRemoveProps } from '../selectParts';
+import { GuardedMultiValueRemove, OptionRow, optionRowAttributes, type GuardedMultiValueRemoveProps } from '../selectParts';
 
 /** A host record of this select: options are made from `id` (or `value`) and `label`. */
 export interface IconItem {
@@ -63,7 +63,7 @@ type AnyOptionProps = OptionProps<AnyOption, boolean, GroupBase<AnyOption>>;
 export function IconOption({ data, label, innerProps, isFocused, isSelected, isDisabled, selectProps }: AnyOptionProps) {
   const { renderIcon, iconSize } = libraryProps<IconPartProps>(selectProps);
   return (
-    <OptionBox className={isFocused ? 'is-focused' : undefined} $isSelected={isSelected} $isDisabled={isDisabled} onClick={innerProps.onClick}>
+    <OptionBox className={isFocused ? 'is-focused' : undefined} $isSelected={isSelected} $isDisabled={isDisabled} {...optionRowAttributes(innerProps)}>
       <IconRow $iconSize={iconSize}>
         {renderIcon && data.data && renderIcon(data.data)}
         {label}

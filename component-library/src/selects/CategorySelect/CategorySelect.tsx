@@ -4,6 +4,7 @@ import type { OnSearch } from '../../hostContracts';
 import { handleMultiSelectChange, handleSearchInputChange, type NoOptionsMessage } from '../selectBase';
 import { AsyncCreatableSelect } from './AsyncCreatableSelect';
 import {
+  CategoryMultiValueContainer,
   CategoryMultiValueLabel,
   CategoryMultiValueRemove,
   MaxLengthInput,
@@ -54,6 +55,7 @@ export interface CategorySelectProps {
 }
 
 const COMPONENTS = {
+  MultiValueContainer: CategoryMultiValueContainer,
   MultiValueLabel: CategoryMultiValueLabel,
   MultiValueRemove: CategoryMultiValueRemove,
   Option: RemovableOption,

@@ -4,7 +4,7 @@ import { Trash } from 'react-feather';
 import { components, type GroupBase, type InputProps, type MultiValueGenericProps, type OptionProps, type ValueContainerProps } from 'react-select';
 import styled from 'styled-components';
 import { buttonReset } from '../../core/utils/styleFragments';
-import { ChipLabel, ChipRemove, ScrollingValueArea, type ChipRemoveProps } from '../chipParts';
+import { ChipContainer, ChipLabel, ChipRemove, ScrollingValueArea, type ChipRemoveProps } from '../chipParts';
 import type { CategoryOption } from './categoryOptions';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -75,6 +75,10 @@ export function MaxLengthInput(props: InputProps<AnyOption, boolean, GroupBase<A
 /** The value area: it stops growing at `valueContainerMaxHeightInPixels` and scrolls. */
 export function ScrollingValueContainer(props: ValueContainerProps<AnyOption, boolean, GroupBase<AnyOption>>) {
   return <ScrollingValueArea {...props} maxHeight={categoryProps(props.selectProps).valueContainerMaxHeightInPixels} />;
+}
+
+export function CategoryMultiValueContainer(props: MultiValueGenericProps<AnyOption, boolean, GroupBase<AnyOption>>) {
+  return <ChipContainer {...props} kind="category" />;
 }
 
 export function CategoryMultiValueLabel({ children }: MultiValueGenericProps<AnyOption, boolean, GroupBase<AnyOption>>) {

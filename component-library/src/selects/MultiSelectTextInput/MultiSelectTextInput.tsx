@@ -3,7 +3,7 @@ import { useState, type KeyboardEvent } from 'react';
 import type { GroupBase, MultiValueGenericProps, ValueContainerProps } from 'react-select';
 import CreatableSelect from 'react-select/creatable';
 import { SELECT_CLASS_NAME_PREFIX } from '../selectBase';
-import { ChipLabel, ChipRemove, ScrollingValueArea, type ChipRemoveProps } from '../chipParts';
+import { ChipContainer, ChipLabel, ChipRemove, ScrollingValueArea, type ChipRemoveProps } from '../chipParts';
 
 interface TagOption {
   label: string;
@@ -14,6 +14,10 @@ interface TagOption {
 type AnyOption = any;
 
 const toOption = (entry: string): TagOption => ({ label: entry, value: entry });
+
+export function TagMultiValueContainer(props: MultiValueGenericProps<AnyOption, boolean, GroupBase<AnyOption>>) {
+  return <ChipContainer {...props} kind="tag" />;
+}
 
 export function TagMultiValueLabel({ children, selectProps }: MultiValueGenericProps<AnyOption, boolean, GroupBase<AnyOption>>) {
   return (
@@ -35,6 +39,7 @@ export function TagValueContainer(props: ValueContainerProps<AnyOption, boolean,
 
 const COMPONENTS = {
   DropdownIndicator: null,
+  MultiValueContainer: TagMultiValueContainer,
   MultiValueLabel: TagMultiValueLabel,
   MultiValueRemove: TagMultiValueRemove,
   ValueContainer: TagValueContainer,
