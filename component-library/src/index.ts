@@ -154,9 +154,15 @@ export { Dropdown } from './selects/Dropdown';
 export { MultiSelect } from './selects/MultiSelect';
 export { MultiSelectTextInput } from './selects/MultiSelectTextInput';
 export { CategorySelect } from './selects/CategorySelect';
+export { FrameworkOption } from './selects/FrameworkOption';
+export { MultiPersonnelSelect, Option, ValueContainer } from './selects/MultiPersonnelSelect';
+export { PolicyGroupsSelect } from './selects/PolicyGroupsSelect';
 
 // Components: form fields and field groups
 export { FieldHelp } from './forms/FieldHelp';
+
+// Re-export of the paged-select kit: the very instance the library's selects use
+export { reduceGroupedOptions } from 'react-select-async-paginate';
 
 // Types (compile-time only)
 export type { Theme, StatusColor, FrameworkColor } from './core/theme/theme';
@@ -216,6 +222,9 @@ export type { DropdownOption, DropdownProps } from './selects/Dropdown';
 export type { MultiSelectItem, MultiSelectProps, RemovablePillProps } from './selects/MultiSelect';
 export type { MultiSelectTextInputProps } from './selects/MultiSelectTextInput';
 export type { Category, CategorySelectProps, CreateCategoryArgs, RemoveCategoryArgs } from './selects/CategorySelect';
+export type { FrameworkOptionData, FrameworkOptionProps } from './selects/FrameworkOption';
+export type { MultiPersonnelSelectProps, OptionPartProps, ValueContainerPartProps } from './selects/MultiPersonnelSelect';
+export type { GroupOption, GroupRecord, OptionView, PolicyGroupsSelectProps } from './selects/PolicyGroupsSelect';
 export type { Dropdown2Props, Dropdown2Group, Dropdown2Option, DropdownDirection, DropdownToggleType } from './overlays/Dropdown2';
 export type { DropdownSplitProps, DropdownSplitItem } from './overlays/DropdownSplit';
 export type { PopoverProps, PopoverMode } from './overlays/Popover';

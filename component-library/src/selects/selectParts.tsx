@@ -1,5 +1,6 @@
 // Replaceable parts that several selects plug into the kit.
 import { X, XCircle, type Icon } from 'react-feather';
+import type { HTMLAttributes, ReactNode, Ref } from 'react';
 import {
   components,
   type ClearIndicatorProps,
@@ -7,10 +8,12 @@ import {
   type GroupBase,
   type MenuListProps,
   type MenuProps,
+  type MultiValueGenericProps,
   type MultiValueRemoveProps,
+  type ValueContainerProps,
 } from 'react-select';
-import { Button } from 'reactstrap';
-import styled from 'styled-components';
+import { Badge as KitBadge, Button } from 'reactstrap';
+import styled, { css } from 'styled-components';
 import { rgba } from '../core/theme/colors';
 import { pluralizeWord } from '../core/utils/text';
 import { libraryProps, type SelectOption } from './selectBase';
@@ -204,5 +207,81 @@ export const ListLoadingBox = styled.div`
     left: calc(50% - 15px);
     top: 2px;
     margin-top: 0;
+  }
+`;
+
+const OptionFrame = styled.div`
+  cursor: pointer;
+`;
+
+/**
+ * The frame of an option drawn as a list row: the kit's ref and props go on the frame, which stays an option of
+ * the listbox (the row inside has a role of its own).
+ */
+export function ListItemOptionFrame({ innerRef, innerProps, children }: { innerRef: Ref<HTMLDivElement>; innerProps: object; children: ReactNode }) {
+  return (
+    <OptionFrame ref={innerRef} {...(innerProps as HTMLAttributes<HTMLDivElement>)}>
+      {children}
+    </OptionFrame>
+  );
+}
+
+/**
+ * Takes the kit's focus mark ("is-focused") off the first option row of the menu that has it, so that the
+ * checkbox lists show no highlighted row when they open and after a click.
+ */
+export function dropFirstFocusMark(row: Element | null, menuSelector: string) {
+  row?.closest(menuSelector)?.querySelector('.is-focused')?.classList.remove('is-focused');
+}
+
+const PillChip = styled(KitBadge)<{ $margin?: string }>`
+  display: inline-flex;
+  align-items: center;
+  max-width: 100%;
+  ${({ $margin }) => ($margin ? `margin: ${$margin};` : '')}
+  background: ${({ theme }) => theme.baseColors.gallery} !important;
+  border-radius: 20rem !important;
+`;
+
+/** A chip as a grey pill of the layout kit. */
+export function PillMultiValueContainer({ children, margin }: MultiValueGenericProps<AnyOption, boolean, GroupBase<AnyOption>> & { margin?: string }) {
+  return (
+    <PillChip pill $margin={margin}>
+      {children}
+    </PillChip>
+  );
+}
+
+/** The kit's value container laid out on one line, ending in an ellipsis. */
+export const OneLineValueContainer = styled(components.ValueContainer)`
+  && {
+    display: flex !important;
+    flex-wrap: nowrap !important;
+    overflow: hidden;
+    white-space: nowrap;
+    text-overflow: ellipsis;
+  }
+` as unknown as (props: ValueContainerProps<AnyOption, boolean, GroupBase<AnyOption>>) => JSX.Element;
+
+/** The search input among a value container's children: the kit puts it last. */
+export function valueContainerInput(children: ReactNode): ReactNode {
+  return Array.isArray(children) ? children[children.length - 1] : null;
+}
+
+/** The look of the checkbox-list selects, for the parts of `prefix`. */
+export const checkboxSelectStyles = (prefix: string) => css`
+  .${prefix}__control,
+  .${prefix}__control:hover {
+    border-color: ${({ theme }) => theme.baseColors.colorPaletteCoolGray500};
+  }
+  .${prefix}__control--is-focused {
+    border: 1px solid ${({ theme }) => theme.baseColors.colorPaletteBrandBlue700} !important;
+    box-shadow: none !important;
+  }
+  .${prefix}__indicator {
+    color: ${({ theme }) => theme.baseColors.colorPaletteCoolGray500};
+  }
+  .${prefix}__placeholder {
+    color: ${({ theme }) => theme.baseColors.colorPaletteCoolGray600};
   }
 `;

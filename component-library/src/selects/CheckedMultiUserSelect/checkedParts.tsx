@@ -6,14 +6,13 @@ import {
   type MultiValueGenericProps,
   type OptionProps,
 } from 'react-select';
-import { Badge as KitBadge } from 'reactstrap';
 import styled from 'styled-components';
 import { Avatar } from '../../controls/Avatar/Avatar';
 import { Checkbox } from '../../controls/Checkbox/Checkbox';
 import { User } from '../../controls/User/User';
 import { noWrapStyle } from '../../core/utils/styleFragments';
 import { getInitials } from '../../core/utils/text';
-import { OptionRow, optionRowAttributes } from '../selectParts';
+import { OptionRow, optionRowAttributes, PillMultiValueContainer } from '../selectParts';
 import { getUserFromOptionProps, type UserOption } from '../userOptions';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -111,16 +110,8 @@ export function CheckedUserOption({ data, innerProps, isDisabled, isFocused, isS
   );
 }
 
-const UserPill = styled(KitBadge)`
-  display: inline-flex;
-  align-items: center;
-  max-width: 100%;
-  background: ${({ theme }) => theme.baseColors.gallery} !important;
-  border-radius: 20rem !important;
-`;
-
-export function UserMultiValueContainer({ children }: MultiValueGenericProps<AnyOption, boolean, GroupBase<AnyOption>>) {
-  return <UserPill pill>{children}</UserPill>;
+export function UserMultiValueContainer(props: MultiValueGenericProps<AnyOption, boolean, GroupBase<AnyOption>>) {
+  return <PillMultiValueContainer {...props} />;
 }
 
 const ChipPerson = styled.span`

@@ -1,10 +1,10 @@
 // How the user pickers draw a person in the value and in the menu.
-import type { HTMLAttributes } from 'react';
 import { components, type GroupBase, type OptionProps, type SingleValueProps } from 'react-select';
 import styled from 'styled-components';
 import { Avatar } from '../../controls/Avatar/Avatar';
 import { ListItem } from '../../controls/ListItem/ListItem';
 import { getUserFullName } from '../../core/utils/text';
+import { ListItemOptionFrame } from '../selectParts';
 import { getUserFromOptionProps, type UserOption } from '../userOptions';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -32,18 +32,11 @@ export function UserSingleValue(props: SingleValueProps<AnyOption, boolean, Grou
   );
 }
 
-const OptionFrame = styled.div`
-  cursor: pointer;
-`;
-
-/**
- * A person in the menu: name, e-mail and avatar. The kit's props go on the frame, which stays an option of the
- * listbox; the row inside shows the kit's focus and selection.
- */
+/** A person in the menu: name, e-mail and avatar; the row shows the kit's focus and selection. */
 export function UserOption({ data, innerRef, innerProps, isFocused, isSelected }: OptionProps<AnyOption, boolean, GroupBase<AnyOption>>) {
   const user = getUserFromOptionProps({ data });
   return (
-    <OptionFrame ref={innerRef} {...(innerProps as HTMLAttributes<HTMLDivElement>)}>
+    <ListItemOptionFrame innerRef={innerRef} innerProps={innerProps}>
       <ListItem
         size="lg"
         text={getUserFullName(user)}
@@ -52,6 +45,6 @@ export function UserOption({ data, innerRef, innerProps, isFocused, isSelected }
         hovered={isFocused}
         activated={isSelected}
       />
-    </OptionFrame>
+    </ListItemOptionFrame>
   );
 }
