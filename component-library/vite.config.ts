@@ -16,8 +16,14 @@ function emitStylesheet(): Plugin {
   };
 }
 
+// Build settings (src/core/buildSettings.ts) are read from the builder's environment and fixed in the code.
+const buildSettings = {
+  __OLVEX_DOC_VIEWER_URL__: JSON.stringify(process.env.OLVEX_DOC_VIEWER_URL ?? ''),
+};
+
 export default defineConfig({
   plugins: [emitStylesheet()],
+  define: buildSettings,
   build: {
     outDir: 'dist',
     emptyOutDir: true,
