@@ -87,10 +87,40 @@ export {
 export { Button } from './controls/Button';
 export { LinkButton } from './controls/LinkButton';
 
+// Components: form controls
+export { Checkbox } from './controls/Checkbox';
+export { DateTimePicker } from './controls/DateTimePicker';
+export { Input } from './controls/Input';
+export { Radio } from './controls/Radio';
+export { RadioButton } from './controls/RadioButton';
+export { Toggle } from './controls/Toggle';
+
 // Components: avatars, users, groups
 export { Avatar } from './controls/Avatar';
 export { Group } from './controls/Group';
 export { User } from './controls/User';
+
+// Components: icons, brand marks, illustrations, loaders
+export { Icon } from './controls/Icon';
+export { ShieldUpIcon, UnarchiveIcon } from './controls/StrokeIcons';
+export { ResetSync, Setup, Yacht } from './controls/Illustrations';
+export {
+  OlvexAuditorWordmarkDark,
+  OlvexAuditorWordmarkLight,
+  OlvexIconBlue,
+  OlvexIconDark,
+  OlvexIconLight,
+  OlvexWordmarkDark,
+  OlvexWordmarkLight,
+} from './controls/BrandMarks';
+export { GoogleAuthButton, MicrosoftAuthButton, OktaAuthButton } from './controls/AuthButtons';
+export { AnimatedLoadingText } from './controls/AnimatedLoadingText';
+export { FallbackSpinner } from './controls/FallbackSpinner';
+export { LoadingSpinner } from './controls/LoadingSpinner';
+export { SpinningIcon } from './controls/SpinningIcon';
+
+// Components: form fields and field groups
+export { FieldHelp } from './forms/FieldHelp';
 
 // Types (compile-time only)
 export type { Theme, StatusColor, FrameworkColor } from './core/theme/theme';
@@ -111,7 +141,23 @@ export type { CommentRecord, CommentThreadRecord } from './core/utils/comments';
 export type { PropCheck } from './core/utils/rangeType';
 export type { ButtonProps } from './controls/Button';
 export type { LinkButtonProps } from './controls/LinkButton';
+export type { CheckboxChange, CheckboxColor, CheckboxProps, CheckboxSize } from './controls/Checkbox';
+export type { DateTimePickerOptions, DateTimePickerProps } from './controls/DateTimePicker';
+export type { InputProps } from './controls/Input';
+export type { RadioProps } from './controls/Radio';
+export type { RadioButtonProps } from './controls/RadioButton';
+export type { ToggleProps } from './controls/Toggle';
 export type { AvatarProps, AvatarSize, AvatarStatus } from './controls/Avatar';
 export type { UserProps, UserSize } from './controls/User';
 export type { GroupProps, GroupSize } from './controls/Group';
+export type { GlyphName, IconProps, IconSize } from './controls/Icon';
+export type { StrokeIconProps } from './controls/StrokeIcons';
+export type { IllustrationProps, YachtProps } from './controls/Illustrations';
+export type { BrandMarkProps } from './controls/BrandMarks';
+export type { AuthButtonProps } from './controls/AuthButtons';
+export type { AnimatedLoadingTextProps } from './controls/AnimatedLoadingText';
+export type { FallbackSpinnerProps } from './controls/FallbackSpinner';
+export type { LoadingSpinnerProps } from './controls/LoadingSpinner';
+export type { SpinningIconProps } from './controls/SpinningIcon';
+export type { FieldHelpProps } from './forms/FieldHelp';
 export type * from './hostContracts';
