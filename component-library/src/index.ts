@@ -38,6 +38,7 @@ export {
 } from './core/store/ComponentLibraryProvider';
 export { useAlert, useDrawer, useModal } from './core/store/overlayHooks';
 export { useBreakpoint } from './core/store/useBreakpoint';
+export { TextEditorContext } from './editor/TextEditorProvider';
 
 // Domain enumerations and constants
 export {
@@ -122,6 +123,10 @@ export { SpinningIcon } from './controls/SpinningIcon';
 // Components: form fields and field groups
 export { FieldHelp } from './forms/FieldHelp';
 
+// Components: editor and viewers
+export { TextEditor } from './editor/TextEditor';
+export { TextEditorProvider } from './editor/TextEditorProvider';
+
 // Types (compile-time only)
 export type { Theme, StatusColor, FrameworkColor } from './core/theme/theme';
 export type { FormattedDateArgs, FormattedDateOptions } from './core/utils/dates';
@@ -160,4 +165,12 @@ export type { FallbackSpinnerProps } from './controls/FallbackSpinner';
 export type { LoadingSpinnerProps } from './controls/LoadingSpinner';
 export type { SpinningIconProps } from './controls/SpinningIcon';
 export type { FieldHelpProps } from './forms/FieldHelp';
+export type { TextEditorProps } from './editor/TextEditor';
+export type { TextEditorContextValue, TextEditorProviderProps } from './editor/TextEditorProvider';
+export type { TextEditorCommentsProps, CommentsConfig } from './editor/richText/comments/commentsIntegration';
+export type { HostUser } from './editor/richText/editorUsers';
+export type { OlvexEditor, AnnotationsStyle } from './editor/richText/OlvexEditor';
+export type { EditorWarning } from './editor/richText/notifications';
+export type { RichTextConfig, ViewportOffset, WordCountStats } from './editor/richText/editorConfig';
+export type { ImageUploadSettings } from './editor/TextEditor/editorConfig';
 export type * from './hostContracts';

@@ -63,6 +63,16 @@ export interface CommentsPluginProps {
   onCloseArchive: () => void;
 }
 
+/** The threads whose anchor holds the caret; a caret just after an anchor still belongs to it. */
+function $threadIdsAtCaret(selection: RangeSelection): string[] | null {
+  const node = selection.anchor.getNode();
+  if (!$isTextNode(node)) return null;
+  const ids = $getMarkIDs(node, selection.anchor.offset);
+  if (ids || selection.anchor.offset !== 0) return ids;
+  const previous = node.getPreviousSibling();
+  return $isCommentMarkNode(previous) ? previous.getIDs() : null;
+}
+
 function placeOf(element: HTMLElement, frame: DOMRect): AnchorPlace {
   const rect = element.getBoundingClientRect();
   return { top: rect.top - frame.top, bottom: rect.bottom - frame.top, left: rect.left - frame.left };
@@ -129,8 +139,7 @@ export function CommentsPlugin({
         const selection = editorState.read(() => {
           const current = $getSelection();
           if (!$isRangeSelection(current)) return null;
-          const node = current.anchor.getNode();
-          return { ids: $isTextNode(node) ? $getMarkIDs(node, current.anchor.offset) : null };
+          return { ids: $threadIdsAtCaret(current) };
         });
         if (!selection) return;
         const open = selection.ids?.find((id) => repository.hasThread(id) && !repository.isResolved(id)) ?? null;

@@ -1,0 +1,72 @@
+// The library's editor and viewers on the host page, in Chromium: what jsdom cannot show (typing, selections,
+// anchors beside their threads, scripts in host HTML).
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startLibraryHost, type LibraryHost } from './support/libraryHost';
+
+const savedDocument = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('olvex-host-editor') ?? 'null') as { html: string; threads: Record<string, { resolvedAt: string | null; comments: unknown[] }> } | null);
+
+describe('the text editor on the host page, in Chromium', () => {
+  let host: LibraryHost;
+
+  beforeAll(async () => {
+    host = await startLibraryHost();
+  }, 120000);
+
+  afterAll(() => host?.close());
+
+  it('types, comments on a selection, replies and resolves; after a reload from the saved HTML the thread is still anchored', async () => {
+    const tab = await host.open('/editor-text');
+    const { page } = tab;
+    page.setDefaultTimeout(10000);
+    const text = page.getByRole('textbox', { name: 'Rich text editor' });
+    await text.getByText('Findings go to the security team').click();
+    await page.keyboard.press('End');
+    await page.keyboard.type(' Late findings wait for the next review.');
+    await expect.poll(() => page.getByRole('status').textContent()).toBe('Status:Saving');
+    await expect.poll(() => page.getByRole('status').textContent()).toBe('Status:Saved');
+    expect((await savedDocument(page))?.html).toContain('Late findings wait for the next review.');
+
+    // Comment on the first paragraph's opening words.
+    await text.getByText('Every quarter').click();
+    await page.keyboard.press('Home');
+    for (let step = 0; step < 'Every quarter'.length; step += 1) await page.keyboard.press('Shift+ArrowRight');
+    await page.getByRole('toolbar').getByRole('button', { name: 'Comment', exact: true }).click();
+    const draft = page.getByRole('article', { name: 'New comment thread' });
+    await draft.getByRole('textbox', { name: 'Write a comment' }).fill('Which systems count?');
+    await draft.getByRole('button', { name: 'Comment', exact: true }).click();
+
+    const thread = page.getByRole('article', { name: 'Comment thread' });
+    await expect.poll(() => thread.count()).toBe(1);
+    await expect.poll(() => text.locator('mark').textContent()).toBe('Every quarter');
+    await thread.getByRole('textbox', { name: 'Reply' }).fill('All that hold customer data.');
+    await thread.getByRole('button', { name: 'Reply', exact: true }).click();
+    await expect.poll(() => thread.locator('.olvex-comment').count()).toBe(2);
+    await tab.screenshot('editor-text-thread');
+
+    // The anchor and its card sit level with each other.
+    const [markBox, cardBox] = await Promise.all([text.locator('mark').boundingBox(), thread.boundingBox()]);
+    expect(Math.abs((markBox?.y ?? 0) - (cardBox?.y ?? 100))).toBeLessThan(12);
+
+    await thread.getByRole('button', { name: 'Resolve' }).click();
+    await expect.poll(() => thread.count()).toBe(0);
+    await expect.poll(() => page.getByRole('status').textContent()).toBe('Status:Saved');
+    const saved = await savedDocument(page);
+    const [threadId] = Object.keys(saved?.threads ?? {});
+    expect(saved?.html).toContain(`<mark data-comment-threads="${threadId}">`);
+    expect(saved?.threads[threadId].resolvedAt).not.toBeNull();
+    expect(tab.errors).toEqual([]);
+
+    await page.reload();
+    await text.waitFor();
+    await expect.poll(() => text.locator(`mark[data-comment-threads="${threadId}"]`).textContent()).toBe('Every quarter');
+    await page.getByRole('button', { name: 'Resolved comments' }).click();
+    const archived = page.getByRole('region', { name: 'Resolved comments' }).getByRole('article', { name: 'Comment thread' });
+    await expect.poll(() => archived.locator('.olvex-comment').count()).toBe(2);
+    await archived.getByRole('button', { name: 'Reopen' }).click();
+    await expect.poll(() => page.locator('.olvex-comments-sidebar').getByRole('article', { name: 'Comment thread' }).count()).toBe(1);
+    await tab.screenshot('editor-text-reopened');
+    expect(tab.errors).toEqual([]);
+  });
+});
