@@ -27,7 +27,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
-    target: 'es2020',
+    // Class fields ship as written: lowering them would import a helper package that a host does not have.
+    target: 'es2022',
     minify: false,
     sourcemap: true,
     lib: { entry: fileURLToPath(new URL('./src/index.ts', import.meta.url)), formats: ['es'] },
