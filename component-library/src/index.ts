@@ -84,6 +84,9 @@ export {
   WIZARD_STATE_STEPS_ENUM,
 } from './core/enums/widgets';
 
+// Notifier objects
+export { toast, snackbar } from './overlays/toast';
+
 // Components: buttons
 export { Button } from './controls/Button';
 export { LinkButton } from './controls/LinkButton';
@@ -122,6 +125,17 @@ export { SpinningIcon } from './controls/SpinningIcon';
 
 // Components: form fields and field groups
 export { FieldHelp } from './forms/FieldHelp';
+
+// Components: tooltips, popovers, portal, menu buttons
+export { Dropdown2 } from './overlays/Dropdown2';
+export { DropdownSplit } from './overlays/DropdownSplit';
+export { Popover } from './overlays/Popover';
+export { Portal } from './overlays/Portal';
+export { Tooltip } from './overlays/Tooltip';
+export { UncontrolledTooltip } from './overlays/UncontrolledTooltip';
+
+// Components: notices
+export { ToastContainer } from './overlays/ToastContainer';
 
 // Components: editor and viewers
 export { TextEditor } from './editor/TextEditor';
@@ -173,4 +187,13 @@ export type { OlvexEditor, AnnotationsStyle } from './editor/richText/OlvexEdito
 export type { EditorWarning } from './editor/richText/notifications';
 export type { RichTextConfig, ViewportOffset, WordCountStats } from './editor/richText/editorConfig';
 export type { ImageUploadSettings } from './editor/TextEditor/editorConfig';
+export type { Dropdown2Props, Dropdown2Group, Dropdown2Option, DropdownDirection, DropdownToggleType } from './overlays/Dropdown2';
+export type { DropdownSplitProps, DropdownSplitItem } from './overlays/DropdownSplit';
+export type { PopoverProps, PopoverMode } from './overlays/Popover';
+export type { PortalProps } from './overlays/Portal';
+export type { TooltipProps, FloatingPlacement } from './overlays/Tooltip';
+export type { UncontrolledTooltipProps } from './overlays/UncontrolledTooltip';
+export type { FloatingTarget } from './overlays/floatingTarget';
+export type { LibrarySnackbar, LibraryToast, SnackbarAction, SnackbarNotice, ToastId } from './overlays/toast';
+export type { ToastContainerProps } from './overlays/ToastContainer';
 export type * from './hostContracts';
