@@ -69,4 +69,27 @@ describe('the text editor on the host page, in Chromium', () => {
     await tab.screenshot('editor-text-reopened');
     expect(tab.errors).toEqual([]);
   });
+
+  it.each([
+    ['wideSidebar', () => '.olvex-comments-sidebar'],
+    ['narrowSidebar', () => '.olvex-comments-sidebar__balloon'],
+    ['inline', () => '.olvex-comments-balloon'],
+  ])('in the %s layout, opens a stored thread from its anchor; host HTML that tries to run script runs nothing', async (style, where) => {
+    const tab = await host.open(`/editor-text?hostile=1&style=${style}`);
+    const { page } = tab;
+    page.setDefaultTimeout(10000);
+    const text = page.getByRole('textbox', { name: 'Rich text editor' });
+    await text.locator('mark').click();
+    if (style === 'narrowSidebar') await page.getByRole('button', { name: 'Comment thread with 1 comment' }).click();
+    const thread = page.locator(where()).getByRole('article', { name: 'Comment thread' });
+    await expect.poll(() => thread.locator('.olvex-comment__content').textContent()).toBe('Looks fine');
+    expect(await thread.locator('img').count()).toBe(1);
+    await tab.screenshot(`editor-text-${style}`);
+
+    await text.getByText('a link').click();
+    expect(await page.evaluate(() => window.__pwned)).toBeUndefined();
+    expect(await page.locator('script:not([src]), [onerror]').count()).toBe(0);
+    expect(await text.locator('a').getAttribute('href')).toBe('about:blank');
+    expect(tab.errors.filter((error) => !error.includes('404'))).toEqual([]);
+  });
 });
