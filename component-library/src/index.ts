@@ -41,6 +41,7 @@ export { useBreakpoint } from './core/store/useBreakpoint';
 export { TextEditorContext } from './editor/TextEditorProvider';
 
 // Domain enumerations and constants
+export { FORM_STYLES_VARIANTS } from './forms/FormField';
 export {
   FRAMEWORK_BACKGROUND_COLOR,
   FRAMEWORK_COLOR,
@@ -93,6 +94,7 @@ export { LinkButton } from './controls/LinkButton';
 
 // Components: form controls
 export { Checkbox } from './controls/Checkbox';
+export { CopyToClipboard } from './controls/CopyToClipboard';
 export { DateTimePicker } from './controls/DateTimePicker';
 export { Input } from './controls/Input';
 export { Radio } from './controls/Radio';
@@ -103,6 +105,16 @@ export { Toggle } from './controls/Toggle';
 export { Avatar } from './controls/Avatar';
 export { Group } from './controls/Group';
 export { User } from './controls/User';
+
+// Components: badges, chips, cards, list rows
+export { Badge } from './controls/Badge';
+export { Card, CardBody, CardHeader, CardTitle } from './controls/Card';
+export { Chip } from './controls/Chip';
+export { FrameworkBadge } from './controls/FrameworkBadge';
+export { GroupBadge } from './controls/GroupBadge';
+export { ListItem } from './controls/ListItem';
+export { UserBadge } from './controls/UserBadge';
+export { Well } from './controls/Well';
 
 // Components: icons, brand marks, illustrations, loaders
 export { Icon } from './controls/Icon';
@@ -123,9 +135,6 @@ export { FallbackSpinner } from './controls/FallbackSpinner';
 export { LoadingSpinner } from './controls/LoadingSpinner';
 export { SpinningIcon } from './controls/SpinningIcon';
 
-// Components: form fields and field groups
-export { FieldHelp } from './forms/FieldHelp';
-
 // Components: tooltips, popovers, portal, menu buttons
 export { Dropdown2 } from './overlays/Dropdown2';
 export { DropdownSplit } from './overlays/DropdownSplit';
@@ -136,6 +145,13 @@ export { UncontrolledTooltip } from './overlays/UncontrolledTooltip';
 
 // Components: notices
 export { ToastContainer } from './overlays/ToastContainer';
+
+// Components: form fields and field groups
+export { FieldError } from './forms/FieldError';
+export { FieldHelp } from './forms/FieldHelp';
+export { FieldLabel } from './forms/FieldLabel';
+export { FormField } from './forms/FormField';
+export { FormGroup } from './forms/FormGroup';
 
 // Components: editor and viewers
 export { TextEditor } from './editor/TextEditor';
@@ -161,6 +177,7 @@ export type { PropCheck } from './core/utils/rangeType';
 export type { ButtonProps } from './controls/Button';
 export type { LinkButtonProps } from './controls/LinkButton';
 export type { CheckboxChange, CheckboxColor, CheckboxProps, CheckboxSize } from './controls/Checkbox';
+export type { CopyToClipboardProps } from './controls/CopyToClipboard';
 export type { DateTimePickerOptions, DateTimePickerProps } from './controls/DateTimePicker';
 export type { InputProps } from './controls/Input';
 export type { RadioProps } from './controls/Radio';
@@ -169,6 +186,14 @@ export type { ToggleProps } from './controls/Toggle';
 export type { AvatarProps, AvatarSize, AvatarStatus } from './controls/Avatar';
 export type { UserProps, UserSize } from './controls/User';
 export type { GroupProps, GroupSize } from './controls/Group';
+export type { BadgeProps } from './controls/Badge';
+export type { CardBodyProps, CardHeaderProps, CardProps, CardTitleProps } from './controls/Card';
+export type { ChipProps } from './controls/Chip';
+export type { FrameworkBadgeProps } from './controls/FrameworkBadge';
+export type { GroupBadgeProps } from './controls/GroupBadge';
+export type { ListItemProps, ListItemSize } from './controls/ListItem';
+export type { UserBadgeProps } from './controls/UserBadge';
+export type { WellProps } from './controls/Well';
 export type { GlyphName, IconProps, IconSize } from './controls/Icon';
 export type { StrokeIconProps } from './controls/StrokeIcons';
 export type { IllustrationProps, YachtProps } from './controls/Illustrations';
@@ -178,7 +203,11 @@ export type { AnimatedLoadingTextProps } from './controls/AnimatedLoadingText';
 export type { FallbackSpinnerProps } from './controls/FallbackSpinner';
 export type { LoadingSpinnerProps } from './controls/LoadingSpinner';
 export type { SpinningIconProps } from './controls/SpinningIcon';
+export type { FieldErrorProps } from './forms/FieldError';
 export type { FieldHelpProps } from './forms/FieldHelp';
+export type { FieldLabelProps, FieldLabelSize, LabelActionType } from './forms/FieldLabel';
+export type { FormFieldProps, FormStylesVariant } from './forms/FormField';
+export type { FormGroupProps } from './forms/FormGroup';
 export type { TextEditorProps } from './editor/TextEditor';
 export type { TextEditorContextValue, TextEditorProviderProps } from './editor/TextEditorProvider';
 export type { TextEditorCommentsProps, CommentsConfig } from './editor/richText/comments/commentsIntegration';

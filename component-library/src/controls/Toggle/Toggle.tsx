@@ -1,5 +1,9 @@
 import classNames from 'classnames';
-import KitToggle, { type ToggleProps as KitToggleProps } from 'react-toggle';
+import ReactToggle, { type ToggleProps as KitToggleProps } from 'react-toggle';
+
+// The kit is CommonJS with its component under `default`: a host bundler that follows Node's interop hands
+// the whole exports record to a default import, others the component itself.
+const KitToggle = (ReactToggle as unknown as { default?: typeof ReactToggle }).default ?? ReactToggle;
 
 export interface ToggleProps extends Omit<KitToggleProps, 'icons'> {
   className?: string;
