@@ -156,6 +156,8 @@ export { FormGroup } from './forms/FormGroup';
 // Components: editor and viewers
 export { TextEditor } from './editor/TextEditor';
 export { TextEditorProvider } from './editor/TextEditorProvider';
+export { CodeViewer } from './editor/CodeViewer';
+export { DocViewer } from './editor/DocViewer';
 
 // Types (compile-time only)
 export type { Theme, StatusColor, FrameworkColor } from './core/theme/theme';
@@ -216,6 +218,8 @@ export type { OlvexEditor, AnnotationsStyle } from './editor/richText/OlvexEdito
 export type { EditorWarning } from './editor/richText/notifications';
 export type { RichTextConfig, ViewportOffset, WordCountStats } from './editor/richText/editorConfig';
 export type { ImageUploadSettings } from './editor/TextEditor/editorConfig';
+export type { CodeViewerProps } from './editor/CodeViewer';
+export type { DocViewerProps } from './editor/DocViewer';
 export type { Dropdown2Props, Dropdown2Group, Dropdown2Option, DropdownDirection, DropdownToggleType } from './overlays/Dropdown2';
 export type { DropdownSplitProps, DropdownSplitItem } from './overlays/DropdownSplit';
 export type { PopoverProps, PopoverMode } from './overlays/Popover';

@@ -93,3 +93,49 @@ describe('the text editor on the host page, in Chromium', () => {
     expect(tab.errors.filter((error) => !error.includes('404'))).toEqual([]);
   });
 });
+
+describe('the code and document viewers on the host page, in Chromium', () => {
+  let host: LibraryHost;
+
+  beforeAll(async () => {
+    host = await startLibraryHost();
+  }, 120000);
+
+  afterAll(() => host?.close());
+
+  it('colours code in the forced monospace stack, pins the copy button 15px into the corner, wraps and fills as asked', async () => {
+    const tab = await host.open('/editor-viewers');
+    const { page } = tab;
+    const json = page.getByTestId('code-json');
+    await json.locator('.token.property').first().waitFor();
+    const code = await json.locator('code').evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { font: style.fontFamily, padding: style.padding, property: getComputedStyle(element.querySelector('.token.property')!).color };
+    });
+    expect(code.font).toMatch(/^"IBM Plex Mono", ui-monospace, "Cascadia Mono"/);
+    expect(code.padding).toBe('0px');
+    expect(code.property).not.toBe('rgb(0, 0, 0)');
+
+    const [box, button] = await Promise.all([json.locator('.olvex-code-viewer').boundingBox(), json.getByRole('button', { name: 'Copy to clipboard' }).boundingBox()]);
+    expect(Math.round(box!.y + 15)).toBe(Math.round(button!.y));
+    expect(Math.round(box!.x + box!.width - 15)).toBe(Math.round(button!.x + button!.width));
+
+    const wrapped = page.getByTestId('code-wrapped').locator('pre');
+    expect(await wrapped.evaluate((pre) => pre.scrollWidth <= pre.clientWidth)).toBe(true);
+    const fixed = await page.getByTestId('code-fixed').locator('pre').evaluate((pre) => [(pre as HTMLElement).offsetHeight, getComputedStyle(pre).marginBottom]);
+    expect(fixed).toEqual([120, '0px']);
+    await tab.screenshot('editor-viewers');
+    expect(tab.errors).toEqual([]);
+  });
+
+  it('shows the document through the viewer page once its frame has loaded', async () => {
+    const tab = await host.open('/editor-viewers');
+    const frame = tab.page.getByTitle('docviewer');
+    await expect.poll(() => frame.evaluate((element) => getComputedStyle(element).visibility), { timeout: 12000 }).toBe('visible');
+    expect(await tab.page.getByRole('button', { name: 'Manual Reload' }).count()).toBe(0);
+    const shown = tab.page.frameLocator('iframe[title="docviewer"]').locator('p');
+    expect(await shown.textContent()).toBe('Document: https://files.example.com/policies/screen-lock.pdf');
+    expect(await shown.getAttribute('data-embedded')).toBe('true');
+    expect(tab.errors).toEqual([]);
+  }, 30000);
+});

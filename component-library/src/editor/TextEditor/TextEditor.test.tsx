@@ -55,7 +55,7 @@ const status = () => screen.getByRole('status').textContent;
 describe('TextEditor', () => {
   it('shows "Saving" while a change waits for its save and "Saved" once the host has it', async () => {
     const onSave = vi.fn().mockResolvedValue(undefined);
-    const editor = await renderEditor({ onSave }).ready();
+    const editor = await renderEditor({ onSave, autoSaveDebounceTime: 200 }).ready();
     await waitFor(() => expect(status()).toBe('Status:Saved'));
 
     await type(editor, ' Twice a year.');
@@ -66,13 +66,18 @@ describe('TextEditor', () => {
   });
 
   it('does not show a rejected save as saved, and saves again after the next wait', async () => {
-    const onSave = vi.fn().mockRejectedValueOnce(new Error('storage down')).mockResolvedValue(undefined);
+    let acceptRetry = () => {};
+    const retry = new Promise<void>((resolve) => {
+      acceptRetry = resolve;
+    });
+    const onSave = vi.fn().mockRejectedValueOnce(new Error('storage down')).mockReturnValueOnce(retry);
     const editor = await renderEditor({ onSave }).ready();
 
     await type(editor, ' Twice a year.');
-    await waitFor(() => expect(status()).toBe('Status:Not saved'));
+    await waitFor(() => expect(onSave).toHaveBeenCalledTimes(2));
+    expect(status()).toBe('Status:Not saved');
+    await act(async () => acceptRetry());
     await waitFor(() => expect(status()).toBe('Status:Saved'));
-    expect(onSave).toHaveBeenCalledTimes(2);
   });
 
   it('saves a change still waiting when it goes away', async () => {
