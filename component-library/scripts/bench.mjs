@@ -1,6 +1,7 @@
-// Prints what a host pays for the library: the gzip size of a minimal host bundle that imports only the
-// tray page's five exports, next to a bundle of the whole namespace. Peers are left out of both (the host
-// has them anyway). Reads the built package, so run the library's build first.
+// Prints what a host pays for the library: the gzip size of a host bundle that imports only `Button`, and of
+// one that imports the tray page's five exports, next to a bundle of the whole namespace; and whether each
+// carries the rich-text editor. Peers are left out of all three (the host has them anyway). Reads the built
+// package, so run the library's build first.
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -14,6 +15,9 @@ if (!existsSync(`${root}/dist/index.js`)) {
 }
 
 const HOSTS = {
+  'host importing only Button': `
+    import { Button } from '@olvex/component-library';
+    window.host = { Button };`,
   'tray page (Button, buttonReset, theme, User, getLocalFormatedDatetime)': `
     import { Button, buttonReset, theme, User, getLocalFormatedDatetime } from '@olvex/component-library';
     window.host = { Button, buttonReset, theme, User, getLocalFormatedDatetime };`,
@@ -45,13 +49,17 @@ async function gzipSize(source) {
   });
   const chunks = (Array.isArray(output) ? output : [output]).flatMap((result) => result.output);
   const code = chunks.filter((chunk) => chunk.type === 'chunk').map((chunk) => chunk.code).join('\n');
-  return { raw: Buffer.byteLength(code), gzip: gzipSync(code).length };
+  return { raw: Buffer.byteLength(code), gzip: gzipSync(code).length, code };
 }
+
+// The editor's kits leave their names in the bundle: Lexical's error texts and classes, the highlighter.
+const carriesEditor = (code) => /lexical|prismjs|olvex-text-editor/i.test(code);
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const sheet = readFileSync(`${root}/dist/styles.css`);
 console.log(`component library, stylesheet (dist/styles.css, one sheet for every host): ${kib(gzipSync(sheet).length)} gzip (${kib(sheet.length)})`);
 for (const [name, source] of Object.entries(HOSTS)) {
-  const { raw, gzip } = await gzipSize(source);
-  console.log(`component library, ${name}: ${kib(gzip)} gzip (${kib(raw)} minified)`);
+  const { raw, gzip, code } = await gzipSize(source);
+  const editor = carriesEditor(code) ? 'carries the editor' : 'no editor';
+  console.log(`component library, ${name}: ${kib(gzip)} gzip (${kib(raw)} minified), ${editor}`);
 }
