@@ -60,7 +60,8 @@ describe('resolveProtocol', () => {
     ['a second "://" ends the query', 'auth-olvex-agent://token=abc/://region=EU&token=x', { token: 'abc' }],
     ['repeated names keep the last value', 'auth-olvex-agent://token=one&token=two&region=NA', { token: 'two', region: 'NA' }],
     ['empty pieces and a bare name', 'auth-olvex-agent://token=abc&&flag&region=NA', { token: 'abc', flag: '', region: 'NA' }],
-    ['a leading "?" is part of the first name', 'auth-olvex-agent://?token=abc&region=NA', { '?token': 'abc', region: 'NA' }],
+    ['a leading "?" is no part of the first name', 'auth-olvex-agent://?token=abc&region=NA/', { token: 'abc', region: 'NA' }],
+    ['only one leading "?" goes', 'auth-olvex-agent://??token=abc', { '?token': 'abc' }],
     ['bracketed names are plain names', 'auth-olvex-agent://a[]=1&a[]=2', { 'a[]': '2' }],
   ])('%s', (_name, link, args) => {
     fakeShell();

@@ -14,9 +14,12 @@ const SCHEME_SEPARATOR = '://';
 /** The schemes the packaging manifest registers with the system; a test holds the two lists together. */
 export const MANIFEST_SCHEMES: readonly string[] = Object.values(ProtocolSchema);
 
-/** The query's entries in the order of the text; empty pieces ("a=1&&b=2") are no entries. */
+/**
+ * The query's entries in the order of the text, read as a URL query string is: one leading "?" is no part of
+ * the first name, and empty pieces ("a=1&&b=2") are no entries.
+ */
 function queryEntries(query: string): Array<[string, string]> {
-  return query
+  return (query.startsWith('?') ? query.slice(1) : query)
     .split('&')
     .filter((piece) => piece !== '')
     .map((piece) => {
