@@ -124,6 +124,16 @@ describe('registerProtocols on Windows and Linux', () => {
     expect(store.get('capturedProtocol')).toEqual(captured);
   });
 
+  it('given a second instance with a link that holds a line break: its log line stays one line', () => {
+    const shell = fakeShell();
+    asPlatform('linux', () => new DeepLinkService());
+    shell.secondInstance!(['olvex-agent', 'auth-olvex-agent://token=t&region=EU%0A\n[info] <OlvexAgent>: forged']);
+    expect(texts()).toEqual([
+      expect.stringMatching(/^<DeepLinkService>: Protocol .*region=EU%0A\\n\[info\] <OlvexAgent>: forged execution captured with /),
+    ]);
+    expect(log.lines.join('\n').split('\n')).toHaveLength(1);
+  });
+
   it('given a second instance without any "://" argument: changes nothing', () => {
     const shell = fakeShell();
     const service = asPlatform('linux', () => new DeepLinkService());

@@ -3,7 +3,7 @@ import type { CapturedProtocol } from '../../shared/types';
 import { Platform } from '../enums/Platform';
 import { ProtocolSchema } from '../enums/ProtocolSchema';
 import { getPlatform } from '../helpers/platform';
-import { decodeQueryComponent, maskOneTimeTokens } from '../helpers/redaction';
+import { decodeQueryComponent, loggableText } from '../helpers/redaction';
 import { getShell } from '../shell';
 import { ServiceBase } from './ServiceBase';
 
@@ -48,7 +48,7 @@ export class DeepLinkService extends ServiceBase {
     if (getPlatform() === Platform.MACOS) {
       shell.onOpenUrl((link) => {
         if (!link) return;
-        this.capture(link, `Protocol ${maskOneTimeTokens(link)} execution captured`);
+        this.capture(link, `Protocol ${loggableText(link)} execution captured`);
       });
       return;
     }
@@ -61,8 +61,8 @@ export class DeepLinkService extends ServiceBase {
     shell.onSecondInstance((argv) => {
       const link = argv.find((argument) => argument.includes(SCHEME_SEPARATOR));
       if (link === undefined) return;
-      const argumentsText = argv.map(maskOneTimeTokens).join(',');
-      this.capture(link, `Protocol ${maskOneTimeTokens(link)} execution captured with ${argumentsText}`);
+      const argumentsText = argv.map(loggableText).join(',');
+      this.capture(link, `Protocol ${loggableText(link)} execution captured with ${argumentsText}`);
     });
   }
 
