@@ -21,7 +21,7 @@ import type { ToastMessage } from '../../shared/types';
 import { ErrorCode } from '../enums/ErrorCode';
 import { HttpStatus } from '../enums/HttpStatus';
 import { currentLocalTime, hoursSinceDate, localDateTimeText, minutesSinceDate } from '../helpers/dates';
-import { httpFailureOf } from '../helpers/HttpHelper';
+import { httpFailureOf } from '../helpers/HttpRequestError';
 import { isRecord } from '../helpers/storedValues';
 
 /** The agent once `init` has finished without failure. */
