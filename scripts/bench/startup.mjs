@@ -2,17 +2,12 @@
 // process to its "Tray window page:" line, and to the first snapshot answered over the bridge, beside a bare
 // `node -e ''` spawned and waited for the same way. Median, min and max over RUNS starts; figures only.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
+import { existsSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
-import { fileURLToPath } from 'node:url';
 import { WebSocket } from 'ws';
+import { BUILT_ENTRY, startBuiltAgent } from '../startBuiltAgent.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const entry = path.join(root, 'dist', 'main.js');
 const RUNS = 11;
-const PAGE_LINE = /^Tray window page: (\S+)$/m;
 
 function summary(times) {
   const sorted = [...times].sort((a, b) => a - b);
@@ -60,33 +55,10 @@ function firstSnapshot(socket) {
 }
 
 async function timeAgentStart() {
-  const home = mkdtempSync(path.join(tmpdir(), 'olvex-bench-start-'));
   const started = performance.now();
-  const child = spawn(process.execPath, [entry], {
-    cwd: home,
-    env: {
-      PATH: process.env.PATH,
-      HOME: home,
-      XDG_CONFIG_HOME: path.join(home, 'config'),
-      XDG_DATA_HOME: path.join(home, 'data'),
-      OLVEX_USER_DATA_DIR: path.join(home, 'user-data'),
-      OLVEX_BROWSER: 'none',
-    },
-    stdio: ['ignore', 'pipe', 'ignore'],
-  });
+  const agent = startBuiltAgent();
   try {
-    const address = await new Promise((resolve, reject) => {
-      let output = '';
-      const timer = setTimeout(() => reject(new Error(`no page address within 30 s:\n${output}`)), 30_000);
-      child.once('exit', (code) => reject(new Error(`the agent ended (${code}) before its page address:\n${output}`)));
-      child.stdout.on('data', (chunk) => {
-        output += chunk;
-        const match = PAGE_LINE.exec(output);
-        if (!match) return;
-        clearTimeout(timer);
-        resolve(match[1]);
-      });
-    });
+    const address = await agent.pageAddress;
     const toPageLine = performance.now() - started;
     const socket = await openBridge(address);
     const snapshot = await firstSnapshot(socket);
@@ -95,14 +67,11 @@ async function timeAgentStart() {
     if (typeof snapshot?.hasAccessToken !== 'boolean') throw new Error(`not a snapshot: ${JSON.stringify(snapshot)}`);
     return { toPageLine, toSnapshot };
   } finally {
-    const exited = new Promise((resolve) => (child.exitCode !== null ? resolve() : child.once('exit', resolve)));
-    child.kill('SIGTERM');
-    await exited;
-    rmSync(home, { recursive: true, force: true });
+    await agent.stop();
   }
 }
 
-if (!existsSync(entry)) {
+if (!existsSync(BUILT_ENTRY)) {
   console.log('agent start-up: skipped (needs a built dist/main.js)');
 } else {
   const bare = [];

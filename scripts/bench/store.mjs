@@ -1,7 +1,7 @@
 // The data store: one `set` of a 1 MB `complianceData` (stringify, atomic replace of the file with its fsync,
 // listeners), beside writeFileSync of the same text, median with min and max; and the Node adapter's resident
 // memory and CPU time after 60 idle seconds (needs a built dist/main.js).
-import { spawn, execFileSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -9,6 +9,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 import { bundleScript } from '../bundleScript.mjs';
+import { BUILT_ENTRY, startBuiltAgent } from '../startBuiltAgent.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const SETS = 21;
@@ -95,49 +96,22 @@ function residentMegabytes(pid) {
 }
 
 async function benchIdleAdapter() {
-  const entry = path.join(root, 'dist', 'main.js');
-  if (!existsSync(entry) || !existsSync('/proc/self/stat')) {
+  if (!existsSync(BUILT_ENTRY) || !existsSync('/proc/self/stat')) {
     console.log('idle Node adapter: skipped (needs a built dist/main.js and /proc)');
     return;
   }
   const ticksPerSecond = Number(execFileSync('getconf', ['CLK_TCK']).toString().trim()) || 100;
-  const home = mkdtempSync(path.join(tmpdir(), 'olvex-bench-idle-'));
-  const child = spawn(process.execPath, [entry], {
-    cwd: home,
-    env: {
-      PATH: process.env.PATH,
-      HOME: home,
-      XDG_CONFIG_HOME: path.join(home, 'config'),
-      XDG_DATA_HOME: path.join(home, 'data'),
-      OLVEX_USER_DATA_DIR: path.join(home, 'user-data'),
-      OLVEX_BROWSER: 'none',
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  const agent = startBuiltAgent();
+  const { child } = agent;
   try {
-    await new Promise((resolve, reject) => {
-      let output = '';
-      const timer = setTimeout(() => reject(new Error(`no page address within 30 s:\n${output}`)), 30_000);
-      child.once('exit', (code) => reject(new Error(`the runtime ended (${code}) before its page address:\n${output}`)));
-      child.stdout.on('data', (chunk) => {
-        output += chunk;
-        if (output.includes('Tray window page: ')) {
-          clearTimeout(timer);
-          resolve();
-        }
-      });
-      child.stdout.resume();
-      child.stderr.resume();
-    });
+    await agent.pageAddress;
     const startCpu = cpuSeconds(child.pid, ticksPerSecond);
     await new Promise((resolve) => setTimeout(resolve, IDLE_SECONDS * 1000));
     const idleCpu = cpuSeconds(child.pid, ticksPerSecond) - startCpu;
     console.log(`idle Node adapter after ${IDLE_SECONDS} s: resident ${residentMegabytes(child.pid).toFixed(1)} MB, ` +
       `CPU ${cpuSeconds(child.pid, ticksPerSecond).toFixed(2)} s since start, ${idleCpu.toFixed(2)} s while idle`);
   } finally {
-    child.kill('SIGTERM');
-    await new Promise((resolve) => (child.exitCode !== null ? resolve() : child.once('exit', resolve)));
-    rmSync(home, { recursive: true, force: true });
+    await agent.stop();
   }
 }
 
