@@ -242,6 +242,8 @@ export class DataStoreHelper {
     try {
       const secret = this.credentialStore.get(key);
       this.unreadSecrets.delete(key);
+      // It answers again: whatever waits to be saved need not wait out the rest of the back-off.
+      this.credentialStoreFailedAt = undefined;
       if (secret !== null) this.restoreSecret(key, secret);
     } catch {
       this.unreadSecrets.set(key, Date.now());
