@@ -1,10 +1,12 @@
 // Starts the built agent (dist/main.js, on the Node adapter) for a benchmark: a home and user-data folder of its
-// own, no browser window, and the page address it prints. Benchmarks only; tests use test/e2e/support.
+// own, no browser window, the page address it prints, and the bridge opened as the page opens it. Benchmarks
+// only; tests use test/e2e/support.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { WebSocket } from 'ws';
 
 export const BUILT_ENTRY = path.join(path.dirname(path.dirname(fileURLToPath(import.meta.url))), 'dist', 'main.js');
 const PAGE_LINE = /^Tray window page: (\S+)$/m;
@@ -43,4 +45,23 @@ export function startBuiltAgent() {
     rmSync(home, { recursive: true, force: true });
   };
   return { child, pageAddress, stop };
+}
+
+/**
+ * What the page does with the printed address: loads it, then opens the bridge socket with the secret it was
+ * given, which a page served for a one-time launch address carries in a meta tag and an older one in its query.
+ */
+export async function openBridge(address) {
+  const page = new URL(address);
+  const html = await (await fetch(page)).text();
+  const served = /<meta name="olvex-bridge-secret" content="([^"]+)">/.exec(html)?.[1];
+  const socket = served
+    ? new WebSocket(`ws://${page.host}/bridge`, ['olvex-bridge', served], { origin: page.origin })
+    : new WebSocket(`ws://${page.host}/bridge${page.search}`, { origin: page.origin });
+  await new Promise((resolve, reject) => {
+    socket.once('open', resolve);
+    socket.once('error', reject);
+    socket.once('unexpected-response', (_request, answer) => reject(new Error(`bridge refused: ${answer.statusCode}`)));
+  });
+  return socket;
 }

@@ -4,8 +4,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
-import { WebSocket } from 'ws';
-import { BUILT_ENTRY, startBuiltAgent } from '../startBuiltAgent.mjs';
+import { BUILT_ENTRY, openBridge, startBuiltAgent } from '../startBuiltAgent.mjs';
 
 const RUNS = 11;
 
@@ -22,24 +21,6 @@ function timeBareNode() {
     child.once('error', reject);
     child.once('exit', () => resolve(performance.now() - started));
   });
-}
-
-/** What the page's bridge script does: load the page's address (keeping any cookie it sets), then open the socket. */
-async function openBridge(address) {
-  const page = new URL(address);
-  const response = await fetch(page, { redirect: 'manual' });
-  await response.arrayBuffer();
-  const cookie = response.headers.getSetCookie().map((value) => value.split(';')[0]).join('; ');
-  const socket = new WebSocket(`ws://${page.host}/bridge${page.search}`, {
-    origin: page.origin,
-    headers: cookie ? { cookie } : {},
-  });
-  await new Promise((resolve, reject) => {
-    socket.once('open', resolve);
-    socket.once('error', reject);
-    socket.once('unexpected-response', (_request, answer) => reject(new Error(`bridge refused: ${answer.statusCode}`)));
-  });
-  return socket;
 }
 
 function firstSnapshot(socket) {
