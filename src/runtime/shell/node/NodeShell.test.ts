@@ -230,8 +230,8 @@ describe('the Node shell, in process', () => {
 
     it('a socket left by a killed instance does not block a new first instance', async () => {
       const folder = path.join(root, 'killed');
-      fs.mkdirSync(folder);
       const address = lockAddress(folder);
+      fs.mkdirSync(path.dirname(address), { recursive: true, mode: 0o700 });
       const holder: ChildProcess = spawn(process.execPath, [
         '-e',
         `require('net').createServer().listen(${JSON.stringify(address)}, () => console.log('up'))`,
