@@ -203,18 +203,20 @@ class NodeShell implements DesktopShell {
       pageFile,
       assetsDir: path.join(this.resourcesPath, 'src', 'assets'),
       bridgeScriptFile: path.join(path.dirname(pageFile), 'node-bridge.js'),
+      iconFile: options.iconPath && fs.existsSync(options.iconPath) ? options.iconPath : undefined,
     });
     await server.start();
     if (this.bridgeHandler) server.handleRequests(this.bridgeHandler);
     this.pageServer = server;
-    process.stdout.write(`Tray window page: ${server.pageAddress}\n`);
+    // For a person to open; the browser started below gets an address of its own.
+    process.stdout.write(`Tray window page: ${server.launchAddress()}\n`);
 
     const browser = findBrowser(this.env);
     const window = new BrowserWindow({
       width: options.width,
       height: options.height,
       isResizable: options.isResizable,
-      address: server.pageAddress,
+      launchAddress: () => server.launchAddress(),
       browser,
       userDataDir: this.userDataDir,
       broadcast: (channel, payload) => server.broadcast(channel, payload),
