@@ -5,20 +5,7 @@ import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bridgeProtocols, connectBridge, get, spendLaunchAddress } from './support/bridge';
-import { buildRuntime, makeSandbox, runRuntime, type RunningRuntime } from './support/runtime';
-
-/** A stand-in browser that keeps the address it was started with, as Chromium's command line would show it. */
-function standInBrowser(root: string): { program: string; address: () => string } {
-  const program = path.join(root, 'browser');
-  const record = path.join(root, 'browser-address');
-  fs.writeFileSync(
-    program,
-    `#!${process.execPath}\nconst app = process.argv.find((arg) => arg.startsWith('--app='));\n` +
-      `require('fs').writeFileSync(${JSON.stringify(record)}, app.slice(6));\nsetInterval(() => {}, 60000);\n`,
-    { mode: 0o755 },
-  );
-  return { program, address: () => fs.readFileSync(record, 'utf8') };
-}
+import { buildRuntime, makeSandbox, runRuntime, standInBrowser, type RunningRuntime } from './support/runtime';
 
 describe('the built runtime on the Node adapter', () => {
   let outdir: string;

@@ -1,7 +1,6 @@
 // Speaks to a running agent's page server as its page does: spends a launch address for the page (and the bridge
 // secret in it), then opens the bridge socket with that secret.
 import http from 'node:http';
-import { expect } from 'vitest';
 import { WebSocket } from 'ws';
 
 export type Frame = Record<string, unknown>;
@@ -47,10 +46,20 @@ export function connectBridge(page: URL, protocols: string[], origin = page.orig
     const socket = new WebSocket(`ws://${page.host}/bridge`, protocols, { origin });
     const received: Frame[] = [];
     socket.on('message', (data) => received.push(JSON.parse(data.toString())));
-    const next = async (matches: (frame: Frame) => boolean) => {
-      await expect.poll(() => received.find(matches), { timeout: 10000 }).toBeDefined();
-      return received.find(matches)!;
-    };
+    const next = (matches: (frame: Frame) => boolean) =>
+      new Promise<Frame>((found, fail) => {
+        const timer = setTimeout(() => {
+          clearInterval(poll);
+          fail(new Error(`No such frame within 10 s among ${JSON.stringify(received).slice(0, 2000)}`));
+        }, 10000);
+        const poll = setInterval(() => {
+          const frame = received.find(matches);
+          if (!frame) return;
+          clearInterval(poll);
+          clearTimeout(timer);
+          found(frame);
+        }, 10);
+      });
     socket.once('open', () => resolve({ socket, received, next }));
     socket.once('unexpected-response', (_, response) => reject(new Error(`refused ${response.statusCode}`)));
     socket.once('error', reject);

@@ -1,6 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -8,7 +7,6 @@ import { type WebSocket } from 'ws';
 import { bridgeProtocols, connectBridge, get, secretIn } from '../../../../test/e2e/support/bridge';
 import type { BridgeRequest, DesktopShell, TrayPopup } from '../DesktopShell';
 import { createNodeShell } from './NodeShell';
-import { PageServer } from './PageServer';
 import { lockAddress } from './SingleInstanceLock';
 
 const POLICY = "default-src 'self'; script-src 'self'; connect-src https://intake.example";

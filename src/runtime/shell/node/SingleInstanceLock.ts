@@ -30,10 +30,11 @@ export function lockAddress(userDataDir: string, env: Environment = process.env,
   const inUserData = path.join(userDataDir, LOCK_FOLDER, SOCKET_NAME);
   if (Buffer.byteLength(inUserData) <= MAX_SOCKET_PATH) return inUserData;
   const runtimeDir = env.XDG_RUNTIME_DIR;
+  const temporaryDir = env.TMPDIR && path.isAbsolute(env.TMPDIR) ? env.TMPDIR : os.tmpdir();
   const folder =
     runtimeDir && path.isAbsolute(runtimeDir)
       ? path.join(runtimeDir, 'olvex-agent')
-      : path.join(os.tmpdir(), `olvex-agent-${ownUid() ?? 'user'}`);
+      : path.join(temporaryDir, `olvex-agent-${ownUid() ?? 'user'}`);
   return path.join(folder, `${digest}.sock`);
 }
 
