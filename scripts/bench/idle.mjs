@@ -3,12 +3,12 @@
 // (voluntary context switches, from /proc) per minute from 15 s to 75 s after start. Each side has its page
 // fetched and one socket open, as a page would. The runs go side by side, each pair at the same moment.
 import { spawn, execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import http from 'node:http';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { WebSocket } from 'ws';
+import { BUILT_ENTRY, openBridge, startBuiltAgent } from '../startBuiltAgent.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const RUNS = Number(process.env.OLVEX_BENCH_IDLE_RUNS || 9);
@@ -90,28 +90,11 @@ function startServing(command, args, options, prefix) {
   });
 }
 
-function agentHome() {
-  const home = mkdtempSync(path.join(tmpdir(), 'olvex-bench-idle-'));
-  const env = {
-    PATH: process.env.PATH,
-    HOME: home,
-    XDG_CONFIG_HOME: path.join(home, 'config'),
-    XDG_DATA_HOME: path.join(home, 'data'),
-    OLVEX_USER_DATA_DIR: path.join(home, 'user-data'),
-    OLVEX_BROWSER: 'none',
-  };
-  return { home, env };
-}
-
 async function startAgent() {
-  const { home, env } = agentHome();
-  const started = await startServing(process.execPath, [path.join(root, 'dist', 'main.js')], { cwd: home, env }, 'Tray window page: ');
-  const page = new URL(started.address);
-  // The page the agent serves for its launch token carries the bridge secret.
-  const html = await get(started.address);
-  const secret = /<meta name="olvex-bridge-secret" content="([^"]+)">/.exec(html)?.[1];
-  const socket = await openSocket(`ws://${page.host}/bridge`, page.origin, ['olvex-bridge', secret]);
-  return { ...started, socket, cleanUp: () => rmSync(home, { recursive: true, force: true }) };
+  const startedAt = Date.now();
+  const agent = startBuiltAgent();
+  const socket = await openBridge(await agent.pageAddress);
+  return { child: agent.child, startedAt, socket, stop: agent.stop };
 }
 
 async function startBare() {
@@ -119,18 +102,19 @@ async function startBare() {
   const page = new URL(started.address);
   await get(started.address);
   const socket = await openSocket(`ws://${page.host}/`, page.origin, []);
-  return { ...started, socket, cleanUp: () => {} };
+  const stop = async () => {
+    const { child } = started;
+    if (child.exitCode !== null || child.signalCode !== null) return;
+    const exited = new Promise((resolve) => child.once('exit', resolve));
+    child.kill('SIGTERM');
+    await exited;
+  };
+  return { ...started, socket, stop };
 }
 
 async function stop(run) {
   run.socket.terminate();
-  const { child } = run;
-  if (child.exitCode === null && child.signalCode === null) {
-    const exited = new Promise((resolve) => child.once('exit', resolve));
-    child.kill('SIGTERM');
-    await exited;
-  }
-  run.cleanUp();
+  await run.stop();
 }
 
 /** Follows one process from its start: memory at MEMORY_AT_S, switches and CPU over the window. */
@@ -149,7 +133,8 @@ async function observe(run, ticksPerSecond) {
 async function pair(ticksPerSecond) {
   const runs = [];
   try {
-    runs.push(await startAgent(), await startBare());
+    runs.push(await startAgent());
+    runs.push(await startBare());
     const [agent, bare] = await Promise.all(runs.map((run) => observe(run, ticksPerSecond)));
     return { agent, bare };
   } finally {
@@ -163,7 +148,7 @@ function summary(values, digits) {
   return { median, text: `median ${median.toFixed(digits)} (min ${sorted[0].toFixed(digits)}, max ${sorted.at(-1).toFixed(digits)})` };
 }
 
-if (!existsSync(path.join(root, 'dist', 'main.js')) || !existsSync('/proc/self/task')) {
+if (!existsSync(BUILT_ENTRY) || !existsSync('/proc/self/task')) {
   console.log('idle Node adapter: skipped (needs a built dist/main.js and /proc)');
 } else {
   const ticksPerSecond = Number(execFileSync('getconf', ['CLK_TCK']).toString().trim()) || 100;

@@ -1,5 +1,6 @@
-// The data store: median time of one `set` of a 1 MB `complianceData` (atomic replace of the file included).
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+// The data store: one `set` of a 1 MB `complianceData` (stringify, atomic replace of the file with its fsync,
+// listeners), beside writeFileSync of the same text, median with min and max. The idle agent is idle.mjs's.
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -8,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { bundleScript } from '../bundleScript.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const SETS = 41;
+const SETS = 21;
 
 const ENTRY = `
 export { DataStoreHelper } from './src/runtime/helpers/DataStoreHelper';
@@ -27,9 +28,24 @@ function complianceDataOfAbout(bytes) {
   return { data: { lastcheckedAt: new Date().toISOString() }, complianceChecks };
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+function summary(times) {
+  const sorted = [...times].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)];
+  return { median, text: `median ${median.toFixed(2)} ms (min ${sorted[0].toFixed(2)}, max ${sorted.at(-1).toFixed(2)})` };
+}
+
+const WARM_UP = 5;
+
+/** Milliseconds of each of SETS runs of `run` (given the round's number), after a few that are not counted. */
+function timed(run) {
+  for (let round = 0; round < WARM_UP; round += 1) run(-1 - round);
+  const times = [];
+  for (let round = 0; round < SETS; round += 1) {
+    const start = performance.now();
+    run(round);
+    times.push(performance.now() - start);
+  }
+  return times;
 }
 
 async function benchSet() {
@@ -37,21 +53,27 @@ async function benchSet() {
   logFacility.transports.console.level = false;
   const folder = mkdtempSync(path.join(tmpdir(), 'olvex-bench-store-'));
   try {
-    const store = new DataStoreHelper({ folder, credentialStore: new MemoryCredentialStore() });
-    // As in a run: one listener, which receives its own snapshot of the record.
-    store.onChange(() => {});
     const value = complianceDataOfAbout(1024 * 1024);
-    const times = [];
-    for (let round = 0; round < SETS; round += 1) {
-      value.data.lastcheckedAt = String(round);
-      const start = performance.now();
-      store.set('complianceData', value);
-      times.push(performance.now() - start);
+    const valueMegabytes = (JSON.stringify(value).length / 1024 / 1024).toFixed(2);
+    // As in a run the agent has one listener, the page's; three show that a change's snapshot is made once.
+    const figures = [];
+    for (const listeners of [1, 3]) {
+      const store = new DataStoreHelper({ folder, credentialStore: new MemoryCredentialStore() });
+      for (let count = 0; count < listeners; count += 1) store.onChange(() => {});
+      figures.push([`store set, ${listeners} listener${listeners > 1 ? 's' : ''}`, summary(timed((round) => {
+        value.data.lastcheckedAt = String(round);
+        store.set('complianceData', value);
+      }))]);
     }
-    const fileBytes = readFileSync(store.path).length;
-    const valueBytes = JSON.stringify(value).length;
-    console.log(`set of a ${(valueBytes / 1024 / 1024).toFixed(2)} MB complianceData (data file ${(fileBytes / 1024 / 1024).toFixed(2)} MB): median ${median(times).toFixed(2)} ms, ` +
-      `min ${Math.min(...times).toFixed(2)} ms, max ${Math.max(...times).toFixed(2)} ms over ${SETS} sets`);
+    // The baseline: the same text as the data file holds, written over a file of its own.
+    const text = readFileSync(path.join(folder, 'app-data.json'), 'utf8');
+    const plain = path.join(folder, 'plain.json');
+    const baseline = summary(timed(() => writeFileSync(plain, text)));
+    console.log(`a ${valueMegabytes} MB complianceData, data file ${(text.length / 1024 / 1024).toFixed(2)} MB, ${SETS} runs each:`);
+    console.log(`  baseline writeFileSync of the same text: ${baseline.text}`);
+    for (const [name, figure] of figures) {
+      console.log(`  ${name} (stringify, atomic replace with fsync, listeners): ${figure.text}, ${(figure.median / baseline.median).toFixed(1)}× the baseline`);
+    }
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }
