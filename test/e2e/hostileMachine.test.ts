@@ -18,22 +18,20 @@ const isRoot = process.getuid?.() === 0;
 const STARTED = /Olvex Agent v3\.7\.0 started\./;
 const NO_LOCK = /Starting without the single-instance lock/g;
 
-// Run as the other user: every 43-character token on any process's command line or environment (or the one
-// given), tried as a launch token and as the bridge secret. Prints what each try was answered.
+// Run as the other user: every 43-character token on any process's command line or environment, tried as a
+// launch token and as the bridge secret. Prints what each try was answered.
 const TOKEN_HUNTER = `
 const fs = require('node:fs');
 const http = require('node:http');
 const { WebSocket } = require('ws');
-const [origin, given] = process.argv.slice(1);
-const tokens = new Set(given ? [given] : []);
-if (!given) {
-  for (const pid of fs.readdirSync('/proc').filter((name) => /^\\d+$/.test(name))) {
-    for (const file of ['cmdline', 'environ']) {
-      try {
-        const text = fs.readFileSync('/proc/' + pid + '/' + file, 'latin1');
-        for (const match of text.matchAll(/(?<![\\w-])[\\w-]{43}(?![\\w-])/g)) tokens.add(match[0]);
-      } catch {}
-    }
+const [origin] = process.argv.slice(1);
+const tokens = new Set();
+for (const pid of fs.readdirSync('/proc').filter((name) => /^\\d+$/.test(name))) {
+  for (const file of ['cmdline', 'environ']) {
+    try {
+      const text = fs.readFileSync('/proc/' + pid + '/' + file, 'latin1');
+      for (const match of text.matchAll(/(?<![\\w-])[\\w-]{43}(?![\\w-])/g)) tokens.add(match[0]);
+    } catch {}
   }
 }
 const page = (token) => new Promise((resolve) => {
@@ -233,11 +231,6 @@ describe('the agent on a hostile local machine', () => {
       expect(results.filter((result) => result.page !== 403 || result.bridge !== 401)).toEqual([]);
       // Refused before it was spent: the browser still gets its page and the secret.
       expect(await spendLaunchAddress(browser.address())).toBe(secret);
-    });
-
-    it('is refused the bridge even when handed the secret', async () => {
-      const hunter = asStranger(TOKEN_HUNTER, [page.origin, secret]);
-      expect(JSON.parse(await hunter.firstLine)).toEqual([{ token: secret, page: 403, bridge: 403 }]);
     });
 
     it('cannot reach the single-instance socket to hand the agent a link', async () => {

@@ -1,7 +1,7 @@
 // Serves the built page on 127.0.0.1 and carries the bridge over a WebSocket on the same port.
-// Only our page may talk to the bridge. A page address carries a one-time launch token; the page served for it
-// holds this start's secret, which never travels in an address or a command line. The bridge socket must offer
-// that secret, come from the page's origin, and come from this user.
+// Only our page may talk to the bridge. A page address carries a one-time launch token, spent only by this user;
+// the page served for it holds this start's secret, which never travels in an address or a command line. The
+// bridge socket must offer that secret and come from the page's origin.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -112,10 +112,12 @@ export class PageServer {
     this.server.maxConnections = MAX_CONNECTIONS;
     this.server.on('connection', (socket: Socket) => this.guard(socket));
     this.server.on('upgrade', (request: http.IncomingMessage, socket: Duplex) => {
-      this.upgrade(request, socket).catch((error: unknown) => {
+      try {
+        this.upgrade(request, socket);
+      } catch (error) {
         socket.destroy();
         this.logger.error(error, 'Failed to check a bridge connection');
-      });
+      }
     });
   }
 
@@ -207,10 +209,15 @@ export class PageServer {
 
   /** The page for a launch token carries the secret; without a token (a reload) it comes without one. */
   private async servePage(request: http.IncomingMessage, response: http.ServerResponse, launchToken: string | null): Promise<void> {
+    const isExchange = launchToken !== null && request.method === 'GET';
+    const [stranger, html] = await Promise.all([
+      isExchange ? foreignPeerUid(request.socket.remotePort, this.port) : undefined,
+      fs.promises.readFile(this.options.pageFile, 'utf8').catch(() => undefined),
+    ]);
     let secret: string | undefined;
-    if (launchToken !== null && request.method === 'GET') {
-      // Checked before the token is spent, so another user who read it off a command line cannot use it up either.
-      const stranger = await foreignPeerUid(request.socket.remotePort, this.port);
+    if (isExchange) {
+      // Checked before the token is spent, so another user who read it off the browser's command line can
+      // neither have the page for it nor use it up.
       if (stranger !== undefined) {
         this.logger.warn(`Refused the page to a connection of another local user (uid ${stranger}).`);
         return this.refuse(response, 403);
@@ -221,7 +228,6 @@ export class PageServer {
       }
       secret = this.secret;
     }
-    const html = await fs.promises.readFile(this.options.pageFile, 'utf8').catch(() => undefined);
     if (html === undefined) return this.refuse(response, 404);
     const page = preparePage(html, this.bridgeAddress, BRIDGE_SCRIPT_PATH, secret);
     const body = Buffer.from(page.html);
@@ -268,18 +274,16 @@ export class PageServer {
     response.end(`${text}\n`);
   }
 
-  private async upgrade(request: http.IncomingMessage, socket: Duplex): Promise<void> {
+  private upgrade(request: http.IncomingMessage, socket: Duplex): void {
     const pathname = (request.url ?? '/').split(/[?#]/)[0];
     let status = 0;
     if (pathname !== BRIDGE_PATH) status = 404;
     else if (!this.bridge.offersSecret(request)) status = 401;
     else if (request.headers.origin !== this.origin || !this.isOurHost(request)) status = 403;
-    else if ((await foreignPeerUid(request.socket.remotePort, this.port)) !== undefined) status = 403;
     if (status) {
       socket.end(`HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
       return;
     }
-    if (socket.destroyed) return;
     // The bridge lives as long as the page; only the handshake had a deadline.
     this.bridge.accept(request, socket, () => this.deadlines.get(socket)?.(undefined));
   }
