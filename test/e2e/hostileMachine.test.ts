@@ -161,7 +161,7 @@ describe('the agent on a hostile local machine', () => {
 
   describe('bridge frames that are not what their channel expects', () => {
     const invoke = (id: number, channel: unknown, arg?: unknown) => JSON.stringify({ type: 'invoke', id, channel, arg });
-    const FRAMES: Array<[string, 'failure' | 'answer' | 'a reply' | 'no reply' | 'the connection closed', string | Buffer, string?]> = [
+    const FRAMES: Array<[string, 'failure' | 'answer' | 'no reply' | 'the connection closed', string | Buffer, string?]> = [
       ['a channel that is a record whose toString is a number', 'failure', invoke(101, { toString: 1 }), 'Unknown channel (a record).'],
       ['a channel that is a record whose toString names a channel', 'failure', invoke(102, { toString: 'getDataStore' }), 'Unknown channel (a record).'],
       ['a channel that is a list holding such a record', 'failure', invoke(103, [{ toString: 1 }]), 'Unknown channel (a list of 1).'],
@@ -170,10 +170,10 @@ describe('the agent on a hostile local machine', () => {
       ['no channel', 'failure', JSON.stringify({ type: 'invoke', id: 106 }), 'Unknown channel (undefined).'],
       ['a channel name 100,000 characters long', 'failure', invoke(107, 'x'.repeat(100000)), `Unknown channel "${'x'.repeat(64)}…".`],
       ['a one-way channel', 'failure', invoke(108, 'addError', { toString: 1 }), 'Unknown channel "addError".'],
-      ['openLink with a record whose toString is a number', 'a reply', invoke(110, 'openLink', { toString: 1 })],
-      ['openLink with a list holding such a record', 'a reply', invoke(111, 'openLink', [{ toString: 1 }])],
-      ['openLink with a number', 'a reply', invoke(112, 'openLink', 12)],
-      ['openLink with a file address', 'a reply', invoke(113, 'openLink', 'file:///etc/passwd')],
+      ['openLink with a record whose toString is a number', 'answer', invoke(110, 'openLink', { toString: 1 })],
+      ['openLink with a list holding such a record', 'answer', invoke(111, 'openLink', [{ toString: 1 }])],
+      ['openLink with a number', 'answer', invoke(112, 'openLink', 12)],
+      ['openLink with a file address', 'answer', invoke(113, 'openLink', 'file:///etc/passwd')],
       ['localRegister with null', 'failure', invoke(114, 'localRegister', null)],
       ['localRegister with a token that is a record', 'failure', invoke(115, 'localRegister', { token: { toString: 1 }, region: 'EU' })],
       ['localRegister with a region that is a record', 'failure', invoke(116, 'localRegister', { token: 'x', region: { toString: 'EU' } })],
@@ -213,8 +213,7 @@ describe('the agent on a hostile local machine', () => {
         expect(client.received.slice(before).filter((reply) => reply.type !== 'message')).toHaveLength(1);
       } else {
         const reply = await client.next((received) => received.id === id);
-        if (outcome !== 'a reply') expect(reply.type).toBe(outcome);
-        else expect(['answer', 'failure']).toContain(reply.type);
+        expect(reply.type).toBe(outcome);
         if (message) expect(reply.message).toBe(message);
       }
       client.socket.close();
