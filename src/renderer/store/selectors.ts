@@ -12,3 +12,4 @@ export const selectLastCheckedAt = (state: PageState) => state.dataStore.lastChe
 export const selectComplianceChecks = (state: PageState): ComplianceCheck[] =>
   state.dataStore.complianceData?.complianceChecks ?? NO_CHECKS;
 export const selectCurrentMessage = (state: PageState) => state.messages.current;
+export const selectMessageCount = (state: PageState) => state.messages.list.length;
