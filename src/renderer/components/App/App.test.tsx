@@ -68,8 +68,9 @@ describe('App', () => {
     await screen.findByRole('contentinfo');
     expect(fake.invoke).toHaveBeenCalledWith('getDataStore');
     expect(window.sessionStorage.getItem('APP_READY')).toBe('true');
+    // The kit is fetched when it is to be initialised, so its calls come a moment later.
+    await waitFor(() => expect(monitoring.kit.setUser).toHaveBeenCalledWith({ id: 'entry-1', email: 'ada@example.com' }));
     expect(monitoring.kit.init).toHaveBeenCalledWith(expect.objectContaining({ ...config.monitoring, version: '3.7.0' }));
-    expect(monitoring.kit.setUser).toHaveBeenCalledWith({ id: 'entry-1', email: 'ada@example.com' });
     expect(monitoring.kit.init.mock.invocationCallOrder[0]).toBeLessThan(monitoring.kit.setUser.mock.invocationCallOrder[0]);
   });
 
@@ -78,8 +79,10 @@ describe('App', () => {
     const { fake, store } = renderApp();
     await screen.findByRole('contentinfo');
     expect(fake.invoke).toHaveBeenCalledWith('getDataStore');
+    await waitFor(() => expect(monitoring.kit.setUser).toHaveBeenCalled());
     act(() => fake.send('dataStoreUpdate', { ...SNAPSHOT, user: { ...SNAPSHOT.user, email: 'other@example.com' } }));
     expect(store.getState().dataStore.user?.email).toBe('other@example.com');
+    await act(() => Promise.resolve());
     expect(monitoring.kit.init).toHaveBeenCalledOnce();
     expect(monitoring.kit.setUser).toHaveBeenCalledOnce();
   });
@@ -115,7 +118,7 @@ describe('App', () => {
       act(() => fake.send('toast', { type: MessageType.ERROR, message: { id: 'The authorization has expired.' } }));
       await dismissWith(user);
 
-      expect(monitoring.kit.startView).toHaveBeenCalledExactlyOnceWith('error');
+      await waitFor(() => expect(monitoring.kit.startView).toHaveBeenCalledExactlyOnceWith('error'));
       const uploaded = monitoring.kit.addError.mock.calls.map(([error, context]) => [
         (error as Error).message,
         (error as Error).stack,
@@ -150,8 +153,8 @@ describe('App', () => {
       await user.click(screen.getByText('Send diagnostics'));
       expect(screen.getByRole('alertdialog', { name: 'This will send recent diagnostics to Olvex.' })).toBeInTheDocument();
       await dismissWith(user);
+      await waitFor(() => expect(monitoring.kit.addError).toHaveBeenCalledTimes(3));
       expect(monitoring.kit.startView).toHaveBeenCalledExactlyOnceWith('error');
-      expect(monitoring.kit.addError).toHaveBeenCalledTimes(3);
     });
 
     it('a failing upload is written to the console and the list is emptied all the same', async () => {
@@ -162,7 +165,7 @@ describe('App', () => {
       });
       act(() => fake.send('toast', { type: MessageType.ERROR, message: { id: 'The authorization has expired.' } }));
       await dismissWith(user);
-      expect(error).toHaveBeenCalled();
+      await waitFor(() => expect(error).toHaveBeenCalled());
       act(() => fake.send('toast', { type: MessageType.ERROR, message: { id: 'The authorization has expired.' } }));
       await dismissWith(user);
       expect(monitoring.kit.startView).toHaveBeenCalledOnce();
