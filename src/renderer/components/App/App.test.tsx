@@ -99,6 +99,33 @@ describe('App', () => {
     error.mockRestore();
   });
 
+  it('a screen that fails to draw leaves the header and the footer standing, and the next snapshot draws it again', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    // React in development reports a render error to the window as well; the test expects it.
+    const expected = (event: ErrorEvent) => event.preventDefault();
+    window.addEventListener('error', expected);
+    window.sessionStorage.setItem('APP_READY', 'true');
+    const unreadable = {
+      ...SNAPSHOT,
+      complianceData: Object.defineProperty({ data: {} }, 'complianceChecks', {
+        get: () => {
+          throw new Error('unreadable checks');
+        },
+      }),
+    } as StoreSnapshot;
+    const { fake } = renderApp({ getDataStore: unreadable });
+    await screen.findByRole('contentinfo');
+    await waitFor(() => expect(screen.getByRole('main')).toBeEmptyDOMElement());
+    expect(screen.getByRole('heading', { name: 'Olvex Agent' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Sync now' })).toBeEnabled();
+    expect(error).toHaveBeenCalledWith('The screen could not be drawn', expect.any(Error), expect.any(String));
+
+    act(() => fake.send('dataStoreUpdate', SNAPSHOT));
+    expect(await screen.findByRole('heading', { name: 'Configure your computer' })).toBeInTheDocument();
+    window.removeEventListener('error', expected);
+    error.mockRestore();
+  });
+
   describe('the error upload', () => {
     async function withRecords(count: number) {
       window.sessionStorage.setItem('APP_READY', 'true');

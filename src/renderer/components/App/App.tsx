@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { RumInitConfiguration } from '@datadog/browser-rum';
 import { useDispatch, useSelector } from 'react-redux';
-import { HashRouter, Route, Switch } from 'react-router-dom';
+import { HashRouter, Route, Switch, useLocation } from 'react-router-dom';
 import styled from 'styled-components';
 import { config } from '../../../shared/config';
 import type { ErrorReport } from '../../../shared/types';
@@ -9,9 +9,10 @@ import { useBridge } from '../../bridge/useBridge';
 import { AppRoute } from '../../routes/AppRoute';
 import { setDataStoreAction } from '../../store/actions';
 import { hasMonitoringKit, loadMonitoringKit } from '../../monitoring/monitoringKit';
-import { selectAppVersion, selectHasAccessToken, selectUser } from '../../store/selectors';
+import { selectAppVersion, selectDataStore, selectHasAccessToken, selectUser } from '../../store/selectors';
 import { markAppReady, wasAppReady } from '../../store/StateConnector';
 import { ComplianceInfo } from '../ComplianceInfo/ComplianceInfo';
+import { ContentBoundary } from '../ContentBoundary/ContentBoundary';
 import { Footer } from '../Footer/Footer';
 import { Header } from '../Header/Header';
 import { HelpPage } from '../HelpPage/HelpPage';
@@ -45,6 +46,22 @@ const monitoringSettings = (version: string): RumInitConfiguration => ({
   ...(config.monitoring.allowFallbackToLocalStorage ? { sessionPersistence: ['cookie', 'local-storage'] } : {}),
   version,
 });
+
+/** The routed screens; one that fails to draw leaves the header and the footer standing. */
+function Screens({ isRegistered }: { isRegistered: boolean }) {
+  const { pathname } = useLocation();
+  const snapshot = useSelector(selectDataStore);
+  return (
+    <ContentBoundary resetKeys={[pathname, snapshot]}>
+      <Switch>
+        <Route exact path={AppRoute.HELP} component={HelpPage} />
+        <Route exact path={AppRoute.HOME}>
+          {isRegistered ? <ComplianceInfo /> : <LandingPage />}
+        </Route>
+      </Switch>
+    </ContentBoundary>
+  );
+}
 
 export function App() {
   const bridge = useBridge();
@@ -140,12 +157,7 @@ export function App() {
             <Header />
           </HeaderRow>
           <Content>
-            <Switch>
-              <Route exact path={AppRoute.HELP} component={HelpPage} />
-              <Route exact path={AppRoute.HOME}>
-                {isRegistered ? <ComplianceInfo /> : <LandingPage />}
-              </Route>
-            </Switch>
+            <Screens isRegistered={isRegistered} />
           </Content>
           {isRegistered && <Footer />}
         </Frame>
