@@ -65,3 +65,11 @@ export function runRuntime(outdir: string, env: Record<string, string>, args: st
     });
   return { child, output: () => output, waitFor, exited };
 }
+
+/** Ends a child with SIGTERM and waits for it to exit; nothing to do for one that has already gone. */
+export async function stopChild(child: ChildProcess | undefined): Promise<void> {
+  if (!child || child.exitCode !== null || child.signalCode !== null) return;
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  child.kill('SIGTERM');
+  await exited;
+}
