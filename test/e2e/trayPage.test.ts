@@ -111,8 +111,10 @@ describe('the tray page in Chromium at the window size', () => {
     expect(menu.y + menu.height).toBeLessThanOrEqual(height);
     expect(menu.x).toBeGreaterThanOrEqual(0);
     expect(menu.x + menu.width).toBeLessThanOrEqual(WIDTH);
-    // The menu's own rule wins over the layout kit's.
+    // The menu's own rule wins over the layout kit's, from its place first in the start-up order.
     expect(await tab.getByRole('menu').evaluate((element) => getComputedStyle(element).fontSize)).toBe('14px');
+    const sheets = await tab.evaluate(() => [...document.querySelectorAll<HTMLElement>('style[data-stylesheet]')].map((style) => style.dataset.stylesheet));
+    expect(sheets).toEqual(['header-menu', 'design-system', 'montserrat', 'global']);
     await tab.screenshot({ path: path.join(SCREENSHOTS, `menu-open-alt-${layout}.png`) });
     expect(errors).toEqual([]);
   });
