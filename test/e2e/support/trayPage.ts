@@ -42,14 +42,10 @@ export async function keepTrafficLocal(
   return { outsideRequests, intakeBodies };
 }
 
-// The Node adapter's page server answers /favicon.ico with 404 until it serves one; the browser logs that
-// as an error of the page. Only that one request is let through.
-const isFaviconMiss = (text: string, url: string) => /\/favicon\.ico$/.test(url) && /\b404\b/.test(text);
-
 /** Every error the page writes to its console, and every exception it does not catch, from now on. */
 export function collectConsoleErrors(tab: Page, errors: string[] = []): string[] {
   tab.on('console', (message) => {
-    if (message.type() !== 'error' || isFaviconMiss(message.text(), message.location().url)) return;
+    if (message.type() !== 'error') return;
     errors.push(`${message.text()} (${message.location().url})`);
   });
   tab.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
