@@ -2,7 +2,7 @@
 // hosts that import only the tray page's five exports, only \`Button\`, and only the date function the page
 // uses (which must carry no date library). Peers are left out of all (the host has them anyway). Reads the
 // built package, so run the library's build first.
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
@@ -64,6 +64,8 @@ const packageOf = (id) => {
 };
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const sheet = readFileSync(`${root}/dist/styles.css`);
+console.log(`component library, stylesheet (dist/styles.css, one sheet for every host): ${kib(gzipSync(sheet).length)} gzip (${kib(sheet.length)})`);
 for (const [name, source] of Object.entries(HOSTS)) {
   const { raw, gzip, packages } = await gzipSize(source);
   console.log(`component library, ${name}: ${gzip} B gzip, ${kib(gzip)} (${kib(raw)} minified); kits: ${packages.join(', ') || 'none'}`);

@@ -78,6 +78,9 @@ export {
   WIZARD_STATE_STEPS_ENUM,
 } from './core/enums/widgets';
 
+// Notifier objects
+export { toast, snackbar } from './overlays/toast';
+
 // Components: buttons
 export { Button } from './controls/Button';
 export { LinkButton } from './controls/LinkButton';
@@ -86,6 +89,23 @@ export { LinkButton } from './controls/LinkButton';
 export { Avatar } from './controls/Avatar';
 export { Group } from './controls/Group';
 export { User } from './controls/User';
+
+// Components: store-driven overlays
+export { Alert } from './overlays/Alert';
+export { Drawer, DrawerBody, DrawerFooter, DrawerForm, DrawerHeader } from './overlays/Drawer';
+export { FocusLock } from './overlays/FocusLock';
+export { Modal, ModalBody, ModalFooter, ModalHeader } from './overlays/Modal';
+
+// Components: tooltips, popovers, portal, menu buttons
+export { Dropdown2 } from './overlays/Dropdown2';
+export { DropdownSplit } from './overlays/DropdownSplit';
+export { Popover } from './overlays/Popover';
+export { Portal } from './overlays/Portal';
+export { Tooltip } from './overlays/Tooltip';
+export { UncontrolledTooltip } from './overlays/UncontrolledTooltip';
+
+// Components: notices
+export { ToastContainer } from './overlays/ToastContainer';
 
 // Types (compile-time only)
 export type { Theme, StatusColor, FrameworkColor } from './core/theme/theme';
@@ -96,8 +116,10 @@ export type {
   CloseReason,
   ComponentLibraryAction,
   ComponentLibraryState,
+  DrawerContentProps,
   DrawerPayload,
   DrawerState,
+  ModalContentProps,
   ModalPayload,
   ModalState,
 } from './core/store/componentLibraryStore';
@@ -109,4 +131,24 @@ export type { LinkButtonProps } from './controls/LinkButton';
 export type { AvatarProps, AvatarSize, AvatarStatus } from './controls/Avatar';
 export type { UserProps, UserSize } from './controls/User';
 export type { GroupProps, GroupSize } from './controls/Group';
+export type {
+  DrawerBodyProps,
+  DrawerCloseBlockedAlert,
+  DrawerFooterProps,
+  DrawerFormProps,
+  DrawerHeaderAction,
+  DrawerHeaderProps,
+  DrawerProps,
+} from './overlays/Drawer';
+export type { FocusLockProps } from './overlays/FocusLock';
+export type { ModalBodyProps, ModalFooterProps, ModalHeaderProps } from './overlays/Modal';
+export type { Dropdown2Props, Dropdown2Group, Dropdown2Option, DropdownDirection, DropdownToggleType } from './overlays/Dropdown2';
+export type { DropdownSplitProps, DropdownSplitItem } from './overlays/DropdownSplit';
+export type { PopoverProps, PopoverMode } from './overlays/Popover';
+export type { PortalProps } from './overlays/Portal';
+export type { TooltipProps, FloatingPlacement } from './overlays/Tooltip';
+export type { UncontrolledTooltipProps } from './overlays/UncontrolledTooltip';
+export type { FloatingTarget } from './overlays/floatingTarget';
+export type { LibrarySnackbar, LibraryToast, SnackbarAction, SnackbarNotice, ToastId } from './overlays/toast';
+export type { ToastContainerProps } from './overlays/ToastContainer';
 export type * from './hostContracts';
