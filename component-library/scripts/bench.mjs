@@ -68,5 +68,6 @@ const sheet = readFileSync(`${root}/dist/styles.css`);
 console.log(`component library, stylesheet (dist/styles.css, one sheet for every host): ${kib(gzipSync(sheet).length)} gzip (${kib(sheet.length)})`);
 for (const [name, source] of Object.entries(HOSTS)) {
   const { raw, gzip, packages } = await gzipSize(source);
-  console.log(`component library, ${name}: ${gzip} B gzip, ${kib(gzip)} (${kib(raw)} minified); kits: ${packages.join(', ') || 'none'}`);
+  const kits = packages.length > 12 ? `${packages.length} packages` : packages.join(', ') || 'none';
+  console.log(`component library, ${name}: ${gzip} B gzip, ${kib(gzip)} (${kib(raw)} minified); kits: ${kits}`);
 }
