@@ -7,13 +7,8 @@ export { getMeterColor, getRainbowColor } from './core/theme/colorScales';
 export { buttonReset, noWrapStyle, wrapTextStyle } from './core/utils/styleFragments';
 
 // Date, text, user, list and permission functions; the date library
-export {
-  DATE_FORMAT,
-  dateLibrary,
-  getFormattedDate,
-  getLocalFormatedDatetime,
-  getLocalTimeFromNow,
-} from './core/utils/dates';
+export { DATE_FORMAT, getLocalFormatedDatetime } from './core/utils/dates';
+export { dateLibrary, getFormattedDate, getLocalTimeFromNow } from './core/utils/dateLibrary';
 export {
   getInitials,
   getUserEmail,
@@ -160,7 +155,7 @@ export { FormGroup } from './forms/FormGroup';
 
 // Types (compile-time only)
 export type { Theme, StatusColor, FrameworkColor } from './core/theme/theme';
-export type { FormattedDateArgs, FormattedDateOptions } from './core/utils/dates';
+export type { FormattedDateArgs, FormattedDateOptions } from './core/utils/dateLibrary';
 export type { PersonName } from './core/utils/text';
 export type {
   AlertOptions,

@@ -67,6 +67,14 @@ export function runRuntime(outdir: string, env: Record<string, string>, args: st
   return { child, output: () => output, waitFor, exited };
 }
 
+/** Ends a child with SIGTERM and waits for it to exit; nothing to do for one that has already gone. */
+export async function stopChild(child: ChildProcess | undefined): Promise<void> {
+  if (!child || child.exitCode !== null || child.signalCode !== null) return;
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  child.kill('SIGTERM');
+  await exited;
+}
+
 /** A stand-in browser that keeps the address it was started with, as Chromium's command line would show it. */
 export function standInBrowser(folder: string): { program: string; address: () => string } {
   const program = path.join(folder, 'browser');
