@@ -86,7 +86,8 @@ describe('Avatar in Chromium, drawn by the design-system rules', () => {
     expect(initials.parts['.avatar-content'].box).toEqual(initials.avatar.box);
     expect([initials.avatar.radius, initials.parts['.avatar-content'].radius]).toEqual(['50%', '50%']);
     expect(initials.parts['.avatar-content'].fontSize).toBe(fontSize);
-    expect(initials.parts['.avatar-content'].background).toBe('rgb(52, 58, 64)');
+    // "bg-dark" in the design system's own tone, which the library's stylesheet sets over the layout kit's.
+    expect(initials.parts['.avatar-content'].background).toBe('rgb(46, 47, 56)');
     const [text, disc] = [centre(initials.text!), centre(initials.avatar.box)];
     expect(Math.abs(text.x - disc.x)).toBeLessThanOrEqual(1);
     expect(Math.abs(text.y - disc.y)).toBeLessThanOrEqual(1.5);
