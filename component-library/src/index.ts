@@ -92,6 +92,12 @@ export { Avatar } from './controls/Avatar';
 export { Group } from './controls/Group';
 export { User } from './controls/User';
 
+// Components: meters
+export { Meter } from './controls/Meter';
+export { Progress } from './controls/Progress';
+export { RadialMeter } from './controls/RadialMeter';
+export { SROnly } from './controls/SROnly';
+
 // Types (compile-time only)
 export type { Theme, StatusColor, FrameworkColor } from './core/theme/theme';
 export type { FormattedDateArgs, FormattedDateOptions } from './core/utils/dates';
@@ -114,4 +120,7 @@ export type { LinkButtonProps } from './controls/LinkButton';
 export type { AvatarProps, AvatarSize, AvatarStatus } from './controls/Avatar';
 export type { UserProps, UserSize } from './controls/User';
 export type { GroupProps, GroupSize } from './controls/Group';
+export type { MeterProps } from './controls/Meter';
+export type { ProgressProps } from './controls/Progress';
+export type { RadialMeterProps, RadialMeterSize } from './controls/RadialMeter';
 export type * from './hostContracts';
