@@ -92,6 +92,9 @@ export { Avatar } from './controls/Avatar';
 export { Group } from './controls/Group';
 export { User } from './controls/User';
 
+// Components: pages and layout
+export { Tabs } from './layout/Tabs';
+
 // Components: meters
 export { Meter } from './controls/Meter';
 export { Progress } from './controls/Progress';
@@ -120,6 +123,7 @@ export type { LinkButtonProps } from './controls/LinkButton';
 export type { AvatarProps, AvatarSize, AvatarStatus } from './controls/Avatar';
 export type { UserProps, UserSize } from './controls/User';
 export type { GroupProps, GroupSize } from './controls/Group';
+export type { TabContentProps, TabItem, TabsModal, TabsProps } from './layout/Tabs';
 export type { MeterProps } from './controls/Meter';
 export type { ProgressProps } from './controls/Progress';
 export type { RadialMeterProps, RadialMeterSize } from './controls/RadialMeter';
