@@ -38,6 +38,7 @@ export {
 } from './core/store/ComponentLibraryProvider';
 export { useAlert, useDrawer, useModal } from './core/store/overlayHooks';
 export { useBreakpoint } from './core/store/useBreakpoint';
+export { useWizardContext } from './layout/Wizard';
 
 // Domain enumerations and constants
 export {
@@ -94,6 +95,7 @@ export { User } from './controls/User';
 
 // Components: pages and layout
 export { Tabs } from './layout/Tabs';
+export { Wizard } from './layout/Wizard';
 
 // Components: meters
 export { Meter } from './controls/Meter';
@@ -124,6 +126,14 @@ export type { AvatarProps, AvatarSize, AvatarStatus } from './controls/Avatar';
 export type { UserProps, UserSize } from './controls/User';
 export type { GroupProps, GroupSize } from './controls/Group';
 export type { TabContentProps, TabItem, TabsModal, TabsProps } from './layout/Tabs';
+export type {
+  SkipResult,
+  WizardContextValue,
+  WizardData,
+  WizardProps,
+  WizardStep,
+  WizardStepDetailsProps,
+} from './layout/Wizard';
 export type { MeterProps } from './controls/Meter';
 export type { ProgressProps } from './controls/Progress';
 export type { RadialMeterProps, RadialMeterSize } from './controls/RadialMeter';
