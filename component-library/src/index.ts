@@ -96,6 +96,11 @@ export { User } from './controls/User';
 // Components: pages and layout
 export { Tabs } from './layout/Tabs';
 export { Wizard } from './layout/Wizard';
+export { AccordionStep } from './layout/AccordionStep';
+export { Breadcrumbs } from './layout/Breadcrumbs';
+export { LoginSplash } from './layout/LoginSplash';
+export { PageHeader } from './layout/PageHeader';
+export { ParallaxStars } from './layout/ParallaxStars';
 
 // Components: meters
 export { Meter } from './controls/Meter';
@@ -134,6 +139,11 @@ export type {
   WizardStep,
   WizardStepDetailsProps,
 } from './layout/Wizard';
+export type { AccordionStepProps } from './layout/AccordionStep';
+export type { BreadcrumbsProps, Crumb } from './layout/Breadcrumbs';
+export type { LoginSplashProps } from './layout/LoginSplash';
+export type { PageHeaderProps } from './layout/PageHeader';
+export type { ParallaxStarsProps } from './layout/ParallaxStars';
 export type { MeterProps } from './controls/Meter';
 export type { ProgressProps } from './controls/Progress';
 export type { RadialMeterProps, RadialMeterSize } from './controls/RadialMeter';
