@@ -32,7 +32,7 @@ describe('the built library', () => {
         else expect(declared, `${file} imports ${specifier}`).toContain(packageOf(specifier));
       }
     }
-    expect([...peerImports].sort()).toEqual(['react', 'react-router-dom', 'react/jsx-runtime', 'styled-components']);
+    expect([...peerImports].sort()).toEqual(['react', 'react-dom', 'react-router-dom', 'react/jsx-runtime', 'styled-components']);
   });
 
   it('ships its stylesheet as a file and injects none at load', async () => {

@@ -11,7 +11,15 @@ describe('the export list', () => {
     expect(exported).not.toContain('default');
   });
 
-  it.each(['colorPalette', 'colorPaletteBrandBlue700', 'initialComponentLibraryState', 'StyledButton'])(
+  it.each([
+    'colorPalette',
+    'colorPaletteBrandBlue700',
+    'initialComponentLibraryState',
+    'StyledButton',
+    'DROPDOWN_TOGGLE_TYPES',
+    'DROPDOWN_DIRECTIONS',
+    'DROPDOWN_RIGHT_ALIGNABLE_DIRECTIONS',
+  ])(
     'keeps the internal %s out',
     (name) => {
       expect(exported).not.toContain(name);

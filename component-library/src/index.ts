@@ -93,6 +93,14 @@ export { Avatar } from './controls/Avatar';
 export { Group } from './controls/Group';
 export { User } from './controls/User';
 
+// Components: tooltips, popovers, portal, menu buttons
+export { Dropdown2 } from './overlays/Dropdown2';
+export { DropdownSplit } from './overlays/DropdownSplit';
+export { Popover } from './overlays/Popover';
+export { Portal } from './overlays/Portal';
+export { Tooltip } from './overlays/Tooltip';
+export { UncontrolledTooltip } from './overlays/UncontrolledTooltip';
+
 // Components: pages and layout
 export { Tabs } from './layout/Tabs';
 export { Wizard } from './layout/Wizard';
@@ -130,6 +138,13 @@ export type { LinkButtonProps } from './controls/LinkButton';
 export type { AvatarProps, AvatarSize, AvatarStatus } from './controls/Avatar';
 export type { UserProps, UserSize } from './controls/User';
 export type { GroupProps, GroupSize } from './controls/Group';
+export type { Dropdown2Props, Dropdown2Group, Dropdown2Option, DropdownDirection, DropdownToggleType } from './overlays/Dropdown2';
+export type { DropdownSplitProps, DropdownSplitItem } from './overlays/DropdownSplit';
+export type { PopoverProps, PopoverMode } from './overlays/Popover';
+export type { PortalProps } from './overlays/Portal';
+export type { TooltipProps, FloatingPlacement } from './overlays/Tooltip';
+export type { UncontrolledTooltipProps } from './overlays/UncontrolledTooltip';
+export type { FloatingTarget } from './overlays/floatingTarget';
 export type { TabContentProps, TabItem, TabsModal, TabsProps } from './layout/Tabs';
 export type {
   SkipResult,

@@ -1,0 +1,2 @@
+export { DropdownSplit } from './DropdownSplit';
+export type { DropdownSplitProps, DropdownSplitItem } from './DropdownSplit';

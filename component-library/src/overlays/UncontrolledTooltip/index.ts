@@ -1,0 +1,2 @@
+export { UncontrolledTooltip } from './UncontrolledTooltip';
+export type { UncontrolledTooltipProps } from './UncontrolledTooltip';
