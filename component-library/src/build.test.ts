@@ -43,6 +43,20 @@ describe('the built library', () => {
     for (const { source } of await builtModules()) expect(source).not.toMatch(/\.css['"]/);
   });
 
+  it('ships the pictures the components show as files beside their modules, named so a host bundler serves them', async () => {
+    const pictures: string[] = [];
+    for (const { file, source } of await builtModules()) {
+      expect(source, file).not.toMatch(/data:image\//);
+      expect(source, file).not.toMatch(/@vite-ignore\s*\*\/\s*["']\.\/pictures/);
+      for (const [, picture] of source.matchAll(/new URL\(\s*"(\.\/pictures\/[^"]+)",\s*import\.meta\.url\s*\)/g)) {
+        const shipped = path.join(buildDir, path.dirname(file), picture);
+        expect((await readFile(shipped)).length, shipped).toBeGreaterThan(0);
+        pictures.push(path.relative(buildDir, shipped));
+      }
+    }
+    expect(pictures).toEqual(expect.arrayContaining(['layout/ChatWidget/pictures/chat-sent.jpg', 'layout/ChatWidget/pictures/chat-received.jpg']));
+  });
+
   it('declares exactly the four peers, and lets a host drop everything but stylesheets', () => {
     expect(Object.keys(packageJson.peerDependencies).sort()).toEqual(
       PEERS.filter((peer) => peer !== 'react-router').sort(),

@@ -109,12 +109,36 @@ export { Breadcrumbs } from './layout/Breadcrumbs';
 export { LoginSplash } from './layout/LoginSplash';
 export { PageHeader } from './layout/PageHeader';
 export { ParallaxStars } from './layout/ParallaxStars';
+export { DateTimeLocal } from './layout/DateTimeLocal';
 
 // Components: meters
 export { Meter } from './controls/Meter';
 export { Progress } from './controls/Progress';
 export { RadialMeter } from './controls/RadialMeter';
 export { SROnly } from './controls/SROnly';
+
+// Components: cards and demo pages
+export { ChatWidget } from './layout/ChatWidget';
+export {
+  Divider,
+  DividerColors,
+  DividerDefault,
+  DividerIcon,
+  DividerPosition,
+  DividerStyle,
+  DividerText,
+} from './layout/Divider';
+export { StatisticsCard } from './layout/StatisticsCard';
+
+// Ready elements of the demo pages
+export {
+  dividerColors,
+  dividerDefault,
+  dividerIcon,
+  dividerPosition,
+  dividerStyle,
+  dividerText,
+} from './layout/Divider';
 
 // Types (compile-time only)
 export type { Theme, StatusColor, FrameworkColor } from './core/theme/theme';
@@ -159,6 +183,8 @@ export type { BreadcrumbsProps, Crumb } from './layout/Breadcrumbs';
 export type { LoginSplashProps } from './layout/LoginSplash';
 export type { PageHeaderProps } from './layout/PageHeader';
 export type { ParallaxStarsProps } from './layout/ParallaxStars';
+export type { DateTimeLocalProps } from './layout/DateTimeLocal';
+export type { StatisticsCardProps } from './layout/StatisticsCard';
 export type { MeterProps } from './controls/Meter';
 export type { ProgressProps } from './controls/Progress';
 export type { RadialMeterProps, RadialMeterSize } from './controls/RadialMeter';
