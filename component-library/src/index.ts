@@ -84,6 +84,9 @@ export {
   WIZARD_STATE_STEPS_ENUM,
 } from './core/enums/widgets';
 
+// Notifier objects
+export { toast, snackbar } from './overlays/toast';
+
 // Components: buttons
 export { Button } from './controls/Button';
 export { LinkButton } from './controls/LinkButton';
@@ -100,6 +103,9 @@ export { Popover } from './overlays/Popover';
 export { Portal } from './overlays/Portal';
 export { Tooltip } from './overlays/Tooltip';
 export { UncontrolledTooltip } from './overlays/UncontrolledTooltip';
+
+// Components: notices
+export { ToastContainer } from './overlays/ToastContainer';
 
 // Components: pages and layout
 export { Tabs } from './layout/Tabs';
@@ -169,6 +175,8 @@ export type { PortalProps } from './overlays/Portal';
 export type { TooltipProps, FloatingPlacement } from './overlays/Tooltip';
 export type { UncontrolledTooltipProps } from './overlays/UncontrolledTooltip';
 export type { FloatingTarget } from './overlays/floatingTarget';
+export type { LibrarySnackbar, LibraryToast, SnackbarAction, SnackbarNotice, ToastId } from './overlays/toast';
+export type { ToastContainerProps } from './overlays/ToastContainer';
 export type { TabContentProps, TabItem, TabsModal, TabsProps } from './layout/Tabs';
 export type {
   SkipResult,

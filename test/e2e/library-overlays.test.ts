@@ -41,4 +41,40 @@ describe('the library overlays on the host page, in Chromium', () => {
     await screenshot('library-overlays-menu');
     expect(errors).toEqual([]);
   });
+
+  it('shows a toast that slides in and leaves on its timer, and snackbars at the bottom right as the rules draw them', async () => {
+    const { page, errors, screenshot } = await host.open('/overlays-notices');
+    await page.getByRole('button', { name: 'Short toast' }).click();
+    const short = page.locator('.Toastify__toast', { hasText: 'Leaves in a second.' });
+    await short.waitFor();
+    expect(await short.getAttribute('class')).toMatch(/Toastify__slide-enter--bottom-center/);
+    await short.waitFor({ state: 'detached', timeout: 5000 });
+
+    await page.getByRole('button', { name: 'Snackbar with action' }).click();
+    await page.getByRole('button', { name: 'Error snackbar' }).click();
+    await page.getByRole('button', { name: 'Default snackbar' }).click();
+    await page.getByRole('button', { name: 'Success toast' }).click();
+    const container = page.locator('.Toastify__toast-container--bottom-right');
+    await page.locator('.Toastify__toast--default').waitFor();
+    const box = (await container.boundingBox())!;
+    const viewport = page.viewportSize()!;
+    expect([box.width, viewport.width - (box.x + box.width), viewport.height - (box.y + box.height)]).toEqual([344, 24, 24]);
+    const looks = await page.locator('.Toastify__toast-container--bottom-right .Toastify__toast').evaluateAll((nodes) =>
+      nodes.map((node) => {
+        const style = getComputedStyle(node);
+        return [node.className.match(/Toastify__toast--(\w+)/)![1], style.borderTopColor, style.borderTopStyle, style.borderRadius, style.backgroundColor];
+      }),
+    );
+    expect(looks).toEqual([
+      ['info', 'rgb(4, 92, 166)', 'solid', '8px', 'rgb(255, 255, 255)'],
+      ['error', 'rgb(185, 4, 16)', 'solid', '8px', 'rgb(255, 255, 255)'],
+      ['default', 'rgb(113, 115, 121)', 'solid', '8px', 'rgb(255, 255, 255)'],
+    ]);
+    await page.waitForTimeout(800);
+    await screenshot('library-overlays-notices');
+
+    await page.getByRole('button', { name: 'Undo' }).click();
+    await page.locator('.Toastify__toast', { hasText: 'Moved to trash' }).waitFor({ state: 'detached', timeout: 5000 });
+    expect(errors).toEqual([]);
+  });
 });

@@ -1,4 +1,4 @@
-import { ComponentLibraryProvider, theme } from '@olvex/component-library';
+import { ComponentLibraryProvider, ToastContainer, theme } from '@olvex/component-library';
 import { BrowserRouter, Link, Route, Switch, useParams } from 'react-router-dom';
 import { ThemeProvider } from 'styled-components';
 import { SECTIONS, type NamedSection } from './sections';
@@ -48,6 +48,7 @@ export function HostPage() {
               </Route>
             </Switch>
           </main>
+          <ToastContainer position="bottom-center" />
         </ComponentLibraryProvider>
       </BrowserRouter>
     </ThemeProvider>

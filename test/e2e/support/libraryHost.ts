@@ -6,7 +6,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { APP_ROOT } from './runtime';
 
 const HOST_DIR = path.join(APP_ROOT, 'test/library-host');
@@ -32,8 +32,8 @@ export interface HostTab {
 
 export interface LibraryHost {
   address: string;
-  /** Opens `pathname` ("/" shows every section, "/<name>" one) in a fresh browser context. */
-  open(pathname?: string, viewport?: { width: number; height: number }): Promise<HostTab>;
+  /** Opens `pathname` ("/" shows every section, "/<name>" one) in a fresh browser context (1280×800 unless given). */
+  open(pathname?: string, options?: BrowserContextOptions): Promise<HostTab>;
   close(): Promise<void>;
 }
 
@@ -79,8 +79,8 @@ export async function startLibraryHost(): Promise<LibraryHost> {
 
   return {
     address,
-    async open(pathname = '/', viewport = { width: 1280, height: 800 }) {
-      const context = await browser.newContext({ viewport });
+    async open(pathname = '/', options = {}) {
+      const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, ...options });
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));

@@ -24,8 +24,8 @@ describe('DropdownSplit', () => {
     expect(getComputedStyle(screen.getByText('Download')).marginLeft).toBe('12px');
     expect(main.querySelector(slotContent)).not.toBeNull();
     const isDisabled = 'isLoading' in props || 'disabled' in props;
-    expect(main.disabled).toBe(isDisabled);
-    expect((caret() as HTMLButtonElement).disabled).toBe(isDisabled);
+    expect(main).toHaveProperty('disabled', isDisabled);
+    expect(caret()).toHaveProperty('disabled', isDisabled);
     expect(caret()).toHaveClass('dropdown-toggle-split');
   });
 
