@@ -1,11 +1,15 @@
 import classNames from 'classnames';
 import type { KeyboardEventHandler, MouseEventHandler, ReactElement, ReactNode } from 'react';
-import Chart, { type Props as ChartProps } from 'react-apexcharts';
+import ChartModule, { type Props as ChartProps } from 'react-apexcharts';
 import { Card, CardBody } from 'reactstrap';
 import styled, { useTheme } from 'styled-components';
 import { rgba } from '../../core/theme/colors';
 
 const DEFAULT_CHART_HEIGHT = 100;
+
+// The chart kit ships CommonJS only; a bundler that follows Node's rules hands its default export over still
+// wrapped in the module record.
+const Chart = (ChartModule as unknown as { default?: typeof ChartModule }).default ?? ChartModule;
 
 const ClickableKitCard = styled(Card)`
   &:hover,
