@@ -91,10 +91,48 @@ export { toast, snackbar } from './overlays/toast';
 export { Button } from './controls/Button';
 export { LinkButton } from './controls/LinkButton';
 
+// Components: form controls
+export { Checkbox } from './controls/Checkbox';
+export { CopyToClipboard } from './controls/CopyToClipboard';
+export { DateTimePicker } from './controls/DateTimePicker';
+export { Input } from './controls/Input';
+export { Radio } from './controls/Radio';
+export { RadioButton } from './controls/RadioButton';
+export { Toggle } from './controls/Toggle';
+
 // Components: avatars, users, groups
 export { Avatar } from './controls/Avatar';
 export { Group } from './controls/Group';
 export { User } from './controls/User';
+
+// Components: badges, chips, cards, list rows
+export { Badge } from './controls/Badge';
+export { Card, CardBody, CardHeader, CardTitle } from './controls/Card';
+export { Chip } from './controls/Chip';
+export { FrameworkBadge } from './controls/FrameworkBadge';
+export { GroupBadge } from './controls/GroupBadge';
+export { ListItem } from './controls/ListItem';
+export { UserBadge } from './controls/UserBadge';
+export { Well } from './controls/Well';
+
+// Components: icons, brand marks, illustrations, loaders
+export { Icon } from './controls/Icon';
+export { ShieldUpIcon, UnarchiveIcon } from './controls/StrokeIcons';
+export { ResetSync, Setup, Yacht } from './controls/Illustrations';
+export {
+  OlvexAuditorWordmarkDark,
+  OlvexAuditorWordmarkLight,
+  OlvexIconBlue,
+  OlvexIconDark,
+  OlvexIconLight,
+  OlvexWordmarkDark,
+  OlvexWordmarkLight,
+} from './controls/BrandMarks';
+export { GoogleAuthButton, MicrosoftAuthButton, OktaAuthButton } from './controls/AuthButtons';
+export { AnimatedLoadingText } from './controls/AnimatedLoadingText';
+export { FallbackSpinner } from './controls/FallbackSpinner';
+export { LoadingSpinner } from './controls/LoadingSpinner';
+export { SpinningIcon } from './controls/SpinningIcon';
 
 // Components: tooltips, popovers, portal, menu buttons
 export { Dropdown2 } from './overlays/Dropdown2';
@@ -106,6 +144,9 @@ export { UncontrolledTooltip } from './overlays/UncontrolledTooltip';
 
 // Components: notices
 export { ToastContainer } from './overlays/ToastContainer';
+
+// Components: form fields and field groups
+export { FieldHelp } from './forms/FieldHelp';
 
 // Components: pages and layout
 export { Tabs } from './layout/Tabs';
@@ -165,9 +206,34 @@ export type { CommentRecord, CommentThreadRecord } from './core/utils/comments';
 export type { PropCheck } from './core/utils/rangeType';
 export type { ButtonProps } from './controls/Button';
 export type { LinkButtonProps } from './controls/LinkButton';
+export type { CheckboxChange, CheckboxColor, CheckboxProps, CheckboxSize } from './controls/Checkbox';
+export type { CopyToClipboardProps } from './controls/CopyToClipboard';
+export type { DateTimePickerOptions, DateTimePickerProps } from './controls/DateTimePicker';
+export type { InputProps } from './controls/Input';
+export type { RadioProps } from './controls/Radio';
+export type { RadioButtonProps } from './controls/RadioButton';
+export type { ToggleProps } from './controls/Toggle';
 export type { AvatarProps, AvatarSize, AvatarStatus } from './controls/Avatar';
 export type { UserProps, UserSize } from './controls/User';
 export type { GroupProps, GroupSize } from './controls/Group';
+export type { BadgeProps } from './controls/Badge';
+export type { CardBodyProps, CardHeaderProps, CardProps, CardTitleProps } from './controls/Card';
+export type { ChipProps } from './controls/Chip';
+export type { FrameworkBadgeProps } from './controls/FrameworkBadge';
+export type { GroupBadgeProps } from './controls/GroupBadge';
+export type { ListItemProps, ListItemSize } from './controls/ListItem';
+export type { UserBadgeProps } from './controls/UserBadge';
+export type { WellProps } from './controls/Well';
+export type { GlyphName, IconProps, IconSize } from './controls/Icon';
+export type { StrokeIconProps } from './controls/StrokeIcons';
+export type { IllustrationProps, YachtProps } from './controls/Illustrations';
+export type { BrandMarkProps } from './controls/BrandMarks';
+export type { AuthButtonProps } from './controls/AuthButtons';
+export type { AnimatedLoadingTextProps } from './controls/AnimatedLoadingText';
+export type { FallbackSpinnerProps } from './controls/FallbackSpinner';
+export type { LoadingSpinnerProps } from './controls/LoadingSpinner';
+export type { SpinningIconProps } from './controls/SpinningIcon';
+export type { FieldHelpProps } from './forms/FieldHelp';
 export type { Dropdown2Props, Dropdown2Group, Dropdown2Option, DropdownDirection, DropdownToggleType } from './overlays/Dropdown2';
 export type { DropdownSplitProps, DropdownSplitItem } from './overlays/DropdownSplit';
 export type { PopoverProps, PopoverMode } from './overlays/Popover';

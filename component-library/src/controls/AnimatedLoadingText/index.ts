@@ -1,0 +1,2 @@
+export { AnimatedLoadingText } from './AnimatedLoadingText';
+export type { AnimatedLoadingTextProps } from './AnimatedLoadingText';

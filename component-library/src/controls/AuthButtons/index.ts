@@ -1,0 +1,2 @@
+export { GoogleAuthButton, MicrosoftAuthButton, OktaAuthButton } from './AuthButtons';
+export type { AuthButtonProps } from './AuthButtons';

@@ -1,0 +1,2 @@
+export { DateTimePicker } from './DateTimePicker';
+export type { DateTimePickerOptions, DateTimePickerProps } from './DateTimePicker';

@@ -1,0 +1,2 @@
+export { FallbackSpinner } from './FallbackSpinner';
+export type { FallbackSpinnerProps } from './FallbackSpinner';

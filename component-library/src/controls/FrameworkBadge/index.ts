@@ -1,0 +1,2 @@
+export { FrameworkBadge } from './FrameworkBadge';
+export type { FrameworkBadgeProps } from './FrameworkBadge';

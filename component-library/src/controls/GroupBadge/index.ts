@@ -1,0 +1,2 @@
+export { GroupBadge } from './GroupBadge';
+export type { GroupBadgeProps } from './GroupBadge';

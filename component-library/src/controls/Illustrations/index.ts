@@ -1,0 +1,2 @@
+export { ResetSync, Setup, Yacht } from './Illustrations';
+export type { IllustrationProps, YachtProps } from './Illustrations';

@@ -1,0 +1,2 @@
+export { SpinningIcon } from './SpinningIcon';
+export type { SpinningIconProps } from './SpinningIcon';

@@ -1,0 +1,2 @@
+export { ShieldUpIcon, UnarchiveIcon } from './StrokeIcons';
+export type { StrokeIconProps } from './StrokeIcons';

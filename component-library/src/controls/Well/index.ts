@@ -1,0 +1,2 @@
+export { Well } from './Well';
+export type { WellProps } from './Well';

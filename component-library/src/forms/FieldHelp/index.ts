@@ -1,0 +1,2 @@
+export { FieldHelp } from './FieldHelp';
+export type { FieldHelpProps } from './FieldHelp';

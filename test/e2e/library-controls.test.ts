@@ -1,0 +1,194 @@
+// The library's icons, loaders and form controls on the host page in Chromium: the stylesheet's rules as
+// measured, and the animations running.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startLibraryHost, type LibraryHost } from './support/libraryHost';
+
+const BRAND_BLUE = 'rgb(4, 92, 166)';
+const LOADER_BLUE = 'rgb(5, 111, 201)';
+
+describe('icons, loaders and form controls on the host page', () => {
+  let host: LibraryHost;
+
+  beforeAll(async () => {
+    host = await startLibraryHost();
+  }, 120000);
+
+  afterAll(() => host?.close());
+
+  it('LoadingSpinner: a 55px circle of brand-blue arcs, centred less 35px and 60px up, each turning once a second', async () => {
+    const tab = await host.open('/controls-loaders');
+    const box = tab.page.getByTestId('loading-box');
+    const measured = await box.evaluate((frame) => {
+      const loading = frame.querySelector('.loading') as HTMLElement;
+      const outer = frame.getBoundingClientRect();
+      const circle = loading.getBoundingClientRect();
+      return {
+        left: circle.left - outer.left - frame.clientLeft,
+        top: circle.top - outer.top - frame.clientTop,
+        expectedLeft: frame.clientWidth / 2 - 35,
+        expectedTop: frame.clientHeight / 2 - 60,
+        width: circle.width,
+        height: circle.height,
+        radius: getComputedStyle(loading).borderTopLeftRadius,
+        arcs: Array.from(loading.children).map((arc) => {
+          const style = getComputedStyle(arc);
+          return {
+            size: style.width === `${loading.clientWidth}px` && style.height === `${loading.clientHeight}px`,
+            radius: style.borderTopLeftRadius,
+            left: `${style.borderLeftWidth} ${style.borderLeftStyle} ${style.borderLeftColor}`,
+            others: [style.borderTopColor, style.borderRightColor, style.borderBottomColor],
+            animation: [style.animationDuration, style.animationTimingFunction, style.animationDelay, style.animationIterationCount],
+            running: arc.getAnimations().map((animation) => animation.playState),
+          };
+        }),
+      };
+    });
+    expect(measured.left).toBeCloseTo(measured.expectedLeft, 1);
+    expect(measured.top).toBeCloseTo(measured.expectedTop, 1);
+    expect([measured.width, measured.height, measured.radius]).toEqual([55, 55, '50%']);
+    expect(measured.arcs.map(({ animation }) => animation)).toEqual([
+      ['1s', 'ease', '0s', 'infinite'],
+      ['1s', 'ease', '0.1s', 'infinite'],
+      ['1s', 'ease', '0.2s', 'infinite'],
+    ]);
+    for (const arc of measured.arcs) {
+      expect(arc).toMatchObject({ size: true, radius: '50%', left: `3px solid ${BRAND_BLUE}`, running: ['running'] });
+      expect(arc.others).toEqual(['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)']);
+    }
+    const turn = () => box.locator('.effect-1').evaluate((arc) => getComputedStyle(arc).transform);
+    const before = await turn();
+    await tab.page.waitForTimeout(150);
+    expect(await turn()).not.toBe(before);
+    await tab.screenshot('library-controls-loaders');
+    expect(tab.errors).toEqual([]);
+  });
+
+  it('SpinningIcon turns once per durationMs only while spinning; AnimatedLoadingText shows none, one, two, three dots', async () => {
+    const tab = await host.open('/controls-loaders');
+    const spins = (testId: string) =>
+      tab.page.getByTestId(testId).evaluate((span) =>
+        span.getAnimations().map((animation) => ({
+          name: (animation as CSSAnimation).animationName,
+          duration: animation.effect?.getTiming().duration,
+          iterations: animation.effect?.getTiming().iterations,
+        })),
+      );
+    expect(await spins('spinning-icon')).toEqual([{ name: 'spin-animation', duration: 500, iterations: Infinity }]);
+    expect(await spins('still-icon')).toEqual([]);
+
+    const frames = await tab.page.getByText('Saving', { exact: true }).evaluate((span) => {
+      const dots = document.getAnimations().find((animation) => (animation.effect as KeyframeEffect).target === span) as CSSAnimation;
+      const after = getComputedStyle(span, '::after');
+      dots.pause();
+      // Shadows that show: the engine writes an absent one as a transparent shadow without offset.
+      const shadows = () => after.textShadow.split(/,(?![^(]*\))/).filter((shadow) => !/rgba\(0, 0, 0, 0\)|none/.test(shadow)).length;
+      const at = (ms: number) => {
+        dots.currentTime = ms;
+        return { opacity: after.opacity, shadows: shadows() };
+      };
+      return {
+        name: dots.animationName,
+        content: after.content,
+        duration: dots.effect?.getTiming().duration,
+        frames: [50, 150, 250, 350, 450, 750].map(at),
+      };
+    });
+    expect(frames).toMatchObject({ name: 'dots', content: '" ."', duration: 800 });
+    expect(frames.frames).toEqual([
+      { opacity: '0', shadows: 0 },
+      { opacity: '0', shadows: 0 },
+      { opacity: '1', shadows: 0 },
+      { opacity: '1', shadows: 1 },
+      { opacity: '1', shadows: 2 },
+      { opacity: '1', shadows: 2 },
+    ]);
+  });
+
+  it('FallbackSpinner: nine centred rings of the stated diameters around the logo, two loaders both animated', async () => {
+    const tab = await host.open('/controls-loaders');
+    await tab.page.getByRole('button', { name: 'Show the full-screen loaders' }).click();
+    const loaders = tab.page.locator('.olvex-fallback-spinner-loader');
+    await expect.poll(() => loaders.count()).toBe(2);
+
+    const measured = await loaders.first().evaluate((loader) => {
+      const frame = loader.getBoundingClientRect();
+      const centre = (rect: DOMRect) => [rect.left + rect.width / 2 - frame.left, rect.top + rect.height / 2 - frame.top];
+      const style = getComputedStyle(loader);
+      const logo = loader.querySelector('.olvex-fallback-spinner-loader__logo') as SVGElement;
+      const logoStyle = getComputedStyle(logo);
+      return {
+        loader: [frame.width === innerWidth, frame.height === innerHeight, style.backgroundColor, style.color],
+        frameCentre: [frame.width / 2, frame.height / 2],
+        rings: Array.from(loader.querySelectorAll('.olvex-fallback-spinner-loader__ring')).map((ring) => {
+          const ringStyle = getComputedStyle(ring);
+          return {
+            diameter: ring.getBoundingClientRect().width,
+            centre: centre(ring.getBoundingClientRect()),
+            border: `${ringStyle.borderTopWidth} ${ringStyle.borderTopStyle} ${ringStyle.borderTopColor}`,
+            radius: ringStyle.borderTopLeftRadius,
+          };
+        }),
+        logo: [logoStyle.width, logoStyle.height, logoStyle.backgroundColor, logoStyle.borderTopLeftRadius, logoStyle.position],
+        logoCentre: centre(logo.getBoundingClientRect()),
+      };
+    });
+    expect(measured.loader).toEqual([true, true, 'rgb(255, 255, 255)', LOADER_BLUE]);
+    measured.rings.forEach((ring, index) => {
+      expect(ring.diameter).toBeCloseTo((256 * (index + 1 + 5.4)) / 14.4, 1);
+      expect(ring.centre[0]).toBeCloseTo(measured.frameCentre[0], 0);
+      expect(ring.centre[1]).toBeCloseTo(measured.frameCentre[1], 0);
+      expect(ring).toMatchObject({ border: `1px solid ${LOADER_BLUE}`, radius: '50%' });
+    });
+    expect(measured.logo).toEqual(['96px', '96px', LOADER_BLUE, '50%', 'absolute']);
+    expect(measured.logoCentre[0]).toBeCloseTo(measured.frameCentre[0], 0);
+
+    // Both loaders' rings and logos move: sample the engine's inline styles over more than one pass.
+    const sample = () =>
+      tab.page.evaluate(() =>
+        Array.from(document.querySelectorAll('.olvex-fallback-spinner-loader')).map((loader) => ({
+          innerRing: (loader.querySelector('.olvex-fallback-spinner-loader__ring--1') as HTMLElement).style.opacity,
+          logo: (loader.querySelector('.olvex-fallback-spinner-loader__logo') as SVGElement).style.transform,
+        })),
+      );
+    const samples = [];
+    for (let step = 0; step < 12; step += 1) {
+      samples.push(await sample());
+      await tab.page.waitForTimeout(170);
+    }
+    for (const loader of [0, 1]) {
+      const rings = new Set(samples.map((frame) => frame[loader].innerRing));
+      const logos = new Set(samples.map((frame) => frame[loader].logo));
+      expect(rings.size, `loader ${loader} ring opacities`).toBeGreaterThan(2);
+      expect(Math.max(...[...rings].map(Number))).toBeLessThanOrEqual(0.9);
+      expect(logos.size, `loader ${loader} logo transforms`).toBeGreaterThan(2);
+    }
+    // Pictured while the rings stand lit, halfway through a pass.
+    await tab.page.waitForFunction(() => Number((document.querySelector('.olvex-fallback-spinner-loader__ring--5') as HTMLElement).style.opacity) >= 0.45);
+    await tab.screenshot('library-controls-fallback-spinner');
+
+    await tab.page.getByRole('button', { name: 'Hide the full-screen loaders' }).click();
+    await expect.poll(() => loaders.count()).toBe(0);
+    expect(tab.errors).toEqual([]);
+  });
+
+  it('form controls: the toggle track is grey, brand blue while on; a highlighted option is chosen by a click on its card', async () => {
+    const tab = await host.open('/controls-form-controls');
+    const track = (name: string) =>
+      tab.page.getByRole('checkbox', { name }).evaluate((input) => getComputedStyle(input.closest('.react-toggle')!.querySelector('.react-toggle-track')!).backgroundColor);
+    expect(await track('Notifications')).toBe(BRAND_BLUE);
+    expect(await track('Off switch')).toBe('rgb(137, 139, 143)');
+    await tab.page.locator('.react-toggle', { has: tab.page.getByRole('checkbox', { name: 'Notifications' }) }).click();
+    await expect.poll(() => track('Notifications')).toBe('rgb(137, 139, 143)');
+
+    const company = tab.page.getByRole('radio', { name: 'Company' });
+    const card = tab.page.locator('.form-check', { has: company });
+    await card.click({ position: { x: 300, y: 10 } });
+    expect(await company.isChecked()).toBe(true);
+    expect(await card.evaluate((element) => getComputedStyle(element).borderTopColor)).toBe(BRAND_BLUE);
+    const picker = (name: string) => tab.page.getByRole('textbox', { name }).or(tab.page.locator(`input[aria-label="${name}"] + input`));
+    expect(await picker('Due date').evaluate((input: HTMLInputElement) => [input.disabled, getComputedStyle(input).backgroundColor])).toEqual([false, 'rgb(255, 255, 255)']);
+    expect(await picker('Locked date').evaluate((input: HTMLInputElement) => input.disabled)).toBe(true);
+    await tab.screenshot('library-controls-form-controls');
+    expect(tab.errors).toEqual([]);
+  });
+});
