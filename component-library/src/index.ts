@@ -175,6 +175,7 @@ export {
   DividerStyle,
   DividerText,
 } from './layout/Divider';
+export { GenericLinksCard } from './layout/GenericLinksCard';
 export { StatisticsCard } from './layout/StatisticsCard';
 
 // Ready elements of the demo pages
@@ -259,6 +260,7 @@ export type { PageHeaderProps } from './layout/PageHeader';
 export type { ParallaxStarsProps } from './layout/ParallaxStars';
 export type { DateTimeLocalProps } from './layout/DateTimeLocal';
 export type { StatisticsCardProps } from './layout/StatisticsCard';
+export type { DownloadButtonOptions, GenericLinksCardProps, LinkItem } from './layout/GenericLinksCard';
 export type { MeterProps } from './controls/Meter';
 export type { ProgressProps } from './controls/Progress';
 export type { RadialMeterProps, RadialMeterSize } from './controls/RadialMeter';

@@ -9,6 +9,7 @@ import {
   type WizardData,
   type WizardStep,
 } from './WizardContext';
+import { WizardStepDetailsList } from './WizardStepDetails';
 import { useIsMounted } from './useIsMounted';
 
 export interface WizardProps {
@@ -170,4 +171,5 @@ export const Wizard = /* @__PURE__ */ Object.assign(WizardRoot, {
   BackButton,
   SkipButton,
   CustomActionButton,
+  WizardStepDetailsList,
 });
