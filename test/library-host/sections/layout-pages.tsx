@@ -35,6 +35,15 @@ const STEPS: WizardStep[] = [
   { name: 'Review', icon: Check, component: () => <p>Check and save.</p> },
 ];
 
+const CARD_STEPS: WizardStep[] = [
+  {
+    name: 'Connect',
+    component: () => <p className="mb-0">Connect the identity provider.</p>,
+    wizardStepDetailsProps: { title: 'Connect the identity provider', subTitle: 'Single sign-on through the provider', nextLabel: 'Continue' },
+  },
+  { name: 'Invite', component: () => <p className="mb-0">Invite the team.</p>, wizardStepDetailsProps: { title: 'Invite the team' } },
+];
+
 function PagePieces() {
   const [openStep, setOpenStep] = useState(0);
   const [finished, setFinished] = useState(false);
@@ -73,6 +82,11 @@ function PagePieces() {
           </div>
         </Wizard>
         {finished && <p role="status">The framework is saved.</p>}
+      </div>
+      <div data-testid="wizard-cards" style={{ maxWidth: 640 }}>
+        <Wizard wizardSteps={CARD_STEPS} onDone={async () => {}}>
+          <Wizard.WizardStepDetailsList />
+        </Wizard>
       </div>
       <div data-testid="accordion" style={{ maxWidth: 640 }}>
         {['Connect the identity provider', 'Invite the team'].map((title, index) => (
