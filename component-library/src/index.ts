@@ -134,6 +134,12 @@ export { FallbackSpinner } from './controls/FallbackSpinner';
 export { LoadingSpinner } from './controls/LoadingSpinner';
 export { SpinningIcon } from './controls/SpinningIcon';
 
+// Components: store-driven overlays
+export { Alert } from './overlays/Alert';
+export { Drawer, DrawerBody, DrawerFooter, DrawerForm, DrawerHeader } from './overlays/Drawer';
+export { FocusLock } from './overlays/FocusLock';
+export { Modal, ModalBody, ModalFooter, ModalHeader } from './overlays/Modal';
+
 // Components: tooltips, popovers, portal, menu buttons
 export { Dropdown2 } from './overlays/Dropdown2';
 export { DropdownSplit } from './overlays/DropdownSplit';
@@ -197,8 +203,10 @@ export type {
   CloseReason,
   ComponentLibraryAction,
   ComponentLibraryState,
+  DrawerContentProps,
   DrawerPayload,
   DrawerState,
+  ModalContentProps,
   ModalPayload,
   ModalState,
 } from './core/store/componentLibraryStore';
@@ -235,6 +243,17 @@ export type { FallbackSpinnerProps } from './controls/FallbackSpinner';
 export type { LoadingSpinnerProps } from './controls/LoadingSpinner';
 export type { SpinningIconProps } from './controls/SpinningIcon';
 export type { FieldHelpProps } from './forms/FieldHelp';
+export type {
+  DrawerBodyProps,
+  DrawerCloseBlockedAlert,
+  DrawerFooterProps,
+  DrawerFormProps,
+  DrawerHeaderAction,
+  DrawerHeaderProps,
+  DrawerProps,
+} from './overlays/Drawer';
+export type { FocusLockProps } from './overlays/FocusLock';
+export type { ModalBodyProps, ModalFooterProps, ModalHeaderProps } from './overlays/Modal';
 export type { Dropdown2Props, Dropdown2Group, Dropdown2Option, DropdownDirection, DropdownToggleType } from './overlays/Dropdown2';
 export type { DropdownSplitProps, DropdownSplitItem } from './overlays/DropdownSplit';
 export type { PopoverProps, PopoverMode } from './overlays/Popover';

@@ -44,7 +44,8 @@ function buildHostPage(outDir: string) {
   }
   execFileSync(
     process.execPath,
-    [path.join(APP_ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--config', path.join(HOST_DIR, 'vite.config.mts'), '--outDir', outDir],
+    // Each test file builds its own copy into its own folder, so parallel files need not wait for one another.
+    [path.join(APP_ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--bypass-lock', '--config', path.join(HOST_DIR, 'vite.config.mts'), '--outDir', outDir],
     { cwd: APP_ROOT, env: { ...process.env, NODE_ENV: 'production' }, stdio: 'pipe' },
   );
 }
