@@ -41,6 +41,7 @@ export { useBreakpoint } from './core/store/useBreakpoint';
 export { useWizardContext } from './layout/Wizard';
 
 // Domain enumerations and constants
+export { FORM_STYLES_VARIANTS } from './forms/FormField';
 export {
   FRAMEWORK_BACKGROUND_COLOR,
   FRAMEWORK_COLOR,
@@ -152,7 +153,11 @@ export { UncontrolledTooltip } from './overlays/UncontrolledTooltip';
 export { ToastContainer } from './overlays/ToastContainer';
 
 // Components: form fields and field groups
+export { FieldError } from './forms/FieldError';
 export { FieldHelp } from './forms/FieldHelp';
+export { FieldLabel } from './forms/FieldLabel';
+export { FormField } from './forms/FormField';
+export { FormGroup } from './forms/FormGroup';
 
 // Components: pages and layout
 export { Tabs } from './layout/Tabs';
@@ -242,6 +247,7 @@ export type { AnimatedLoadingTextProps } from './controls/AnimatedLoadingText';
 export type { FallbackSpinnerProps } from './controls/FallbackSpinner';
 export type { LoadingSpinnerProps } from './controls/LoadingSpinner';
 export type { SpinningIconProps } from './controls/SpinningIcon';
+export type { FieldErrorProps } from './forms/FieldError';
 export type { FieldHelpProps } from './forms/FieldHelp';
 export type {
   DrawerBodyProps,
@@ -254,6 +260,9 @@ export type {
 } from './overlays/Drawer';
 export type { FocusLockProps } from './overlays/FocusLock';
 export type { ModalBodyProps, ModalFooterProps, ModalHeaderProps } from './overlays/Modal';
+export type { FieldLabelProps, FieldLabelSize, LabelActionType } from './forms/FieldLabel';
+export type { FormFieldProps, FormStylesVariant } from './forms/FormField';
+export type { FormGroupProps } from './forms/FormGroup';
 export type { Dropdown2Props, Dropdown2Group, Dropdown2Option, DropdownDirection, DropdownToggleType } from './overlays/Dropdown2';
 export type { DropdownSplitProps, DropdownSplitItem } from './overlays/DropdownSplit';
 export type { PopoverProps, PopoverMode } from './overlays/Popover';
