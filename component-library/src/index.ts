@@ -168,6 +168,7 @@ export { LoginSplash } from './layout/LoginSplash';
 export { PageHeader } from './layout/PageHeader';
 export { ParallaxStars } from './layout/ParallaxStars';
 export { DateTimeLocal } from './layout/DateTimeLocal';
+export { ReadMoreOverlay } from './layout/ReadMoreOverlay';
 
 // Components: meters
 export { Meter } from './controls/Meter';
@@ -287,6 +288,7 @@ export type { LoginSplashProps } from './layout/LoginSplash';
 export type { PageHeaderProps } from './layout/PageHeader';
 export type { ParallaxStarsProps } from './layout/ParallaxStars';
 export type { DateTimeLocalProps } from './layout/DateTimeLocal';
+export type { ReadMoreOverlayProps } from './layout/ReadMoreOverlay';
 export type { StatisticsCardProps } from './layout/StatisticsCard';
 export type { DownloadButtonOptions, GenericLinksCardProps, LinkItem } from './layout/GenericLinksCard';
 export type { MeterProps } from './controls/Meter';

@@ -59,6 +59,35 @@ describe('the library layout pieces on the host page, in Chromium', () => {
     expect(errors).toEqual([]);
   });
 
+  it('places "See More" over the fade and opens the whole text; the step bar fills 40%; the header stacks at 544px', async () => {
+    const { page, errors, screenshot } = await host.open('/layout-pages', { viewport: { width: 1280, height: 2000 } });
+    const block = page.getByTestId('read-more');
+    const seeMore = block.getByRole('button', { name: 'See More' });
+    const [blockBox, buttonBox] = [(await block.boundingBox())!, (await seeMore.boundingBox())!];
+    expect(Math.abs(buttonBox.x + buttonBox.width / 2 - (blockBox.x + blockBox.width / 2))).toBeLessThan(1);
+    expect(blockBox.y + blockBox.height - (buttonBox.y + buttonBox.height)).toBeCloseTo(10, 0);
+    await seeMore.click();
+    const body = page.locator('.modal-body');
+    await body.waitFor();
+    expect(await body.evaluate((node) => [node.getBoundingClientRect().height, getComputedStyle(node).overflowY])).toEqual([500, 'auto']);
+    expect(await page.locator('.modal-dialog').evaluate((node) => node.classList.contains('modal-lg'))).toBe(true);
+    await expect.poll(() => page.locator('.modal').evaluate((node) => getComputedStyle(node).opacity)).toBe('1');
+    await screenshot('library-layout-read-more');
+    await page.getByRole('button', { name: 'close' }).click();
+    await body.waitFor({ state: 'detached' });
+
+    const progress = page.getByTestId('accordion').locator('.progress.progress-xs');
+    const [track, bar] = [(await progress.boundingBox())!, (await progress.locator('.progress-bar').boundingBox())!];
+    expect(bar.width / track.width).toBeCloseTo(0.4, 2);
+    expect(await progress.evaluate((node) => getComputedStyle(node).borderRadius)).toBe('0px');
+
+    const firstRow = page.getByRole('heading', { name: 'Access control policy', level: 2 }).locator('xpath=../preceding-sibling::div');
+    expect(await firstRow.evaluate((node) => getComputedStyle(node).flexDirection)).toBe('row');
+    await page.setViewportSize({ width: 544, height: 900 });
+    expect(await firstRow.evaluate((node) => getComputedStyle(node).flexDirection)).toBe('column');
+    expect(errors).toEqual([]);
+  });
+
   it('draws the statistics chart, and lays out the chat card and dividers by the stylesheet', async () => {
     const { page, errors, screenshot } = await host.open('/layout-cards', { viewport: { width: 1280, height: 1800 } });
     const chart = page.getByTestId('statistics-chart').locator('svg.apexcharts-svg');

@@ -1,4 +1,14 @@
-import { AccordionStep, Button, DateTimeLocal, PageHeader, Tabs, Wizard, type TabItem, type WizardStep } from '@olvex/component-library';
+import {
+  AccordionStep,
+  Button,
+  DateTimeLocal,
+  PageHeader,
+  ReadMoreOverlay,
+  Tabs,
+  Wizard,
+  type TabItem,
+  type WizardStep,
+} from '@olvex/component-library';
 import { useState } from 'react';
 import { Check, FileText, Shield, Users } from 'react-feather';
 import type { HostSection } from '../sections';
@@ -43,6 +53,12 @@ const CARD_STEPS: WizardStep[] = [
   },
   { name: 'Invite', component: () => <p className="mb-0">Invite the team.</p>, wizardStepDetailsProps: { title: 'Invite the team' } },
 ];
+
+const LONG_TEXT = Array.from(
+  { length: 12 },
+  (_, index) =>
+    `${index + 1}. Access to production systems is granted on the principle of least privilege and reviewed every quarter by the system owner.`,
+).join('\n');
 
 function PagePieces() {
   const [openStep, setOpenStep] = useState(0);
@@ -100,6 +116,9 @@ function PagePieces() {
             body={<p className="p-3 mb-0">{`${title}: what to do next.`}</p>}
           />
         ))}
+      </div>
+      <div data-testid="read-more" style={{ maxWidth: 640 }}>
+        <ReadMoreOverlay modalHeader="Control description">{LONG_TEXT}</ReadMoreOverlay>
       </div>
       <div data-testid="date-time-local">
         Updated <DateTimeLocal id="policy 7:updated" date={updatedAt} className="d-inline-block font-weight-bold" />

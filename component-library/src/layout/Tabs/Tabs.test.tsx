@@ -8,6 +8,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ComponentLibraryProvider } from '../../core/store/ComponentLibraryProvider';
 import { componentLibraryStore } from '../../core/store/componentLibraryStore';
 import { theme } from '../../core/theme/theme';
+import { renderWithOverlays, resetOverlays } from '../../test/renderUnderHost';
 import { Tabs, type TabItem } from './Tabs';
 
 let seen: Location[] = [];
@@ -29,10 +30,7 @@ const three = (overrides: Partial<TabItem>[] = []): TabItem[] =>
 
 const selectedTab = () => screen.getByRole('tab', { selected: true });
 
-afterEach(() => {
-  componentLibraryStore.dispatch({ type: 'CLOSE_ALERT' });
-  componentLibraryStore.dispatch({ type: 'CLOSE_MODAL' });
-});
+afterEach(resetOverlays);
 
 describe('Tabs', () => {
   it('follows the tab pattern: one tab list, a roving tab index, and one panel named by its tab', () => {
@@ -112,6 +110,28 @@ describe('Tabs', () => {
     );
     expect(selectedTab()).toHaveTextContent('Evidence');
     expect(componentLibraryStore.getState().alert.isOpen).toBe(false);
+  });
+
+  it('while blocked, asks "Change Tabs?" first: cancelling keeps the tab and the block, confirming changes it and calls onClick', async () => {
+    const onClick = vi.fn();
+    const tabs = three([
+      { content: ({ setIsTabChangeBlocked }) => <button onClick={() => setIsTabChangeBlocked(true)}>Edit</button> },
+      { onClick },
+    ]);
+    renderWithOverlays(<Tabs tabs={tabs} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Edit' }));
+    await userEvent.click(screen.getByRole('tab', { name: 'Controls' }));
+    expect(await screen.findByRole('heading', { name: 'Change Tabs?' })).toBeInTheDocument();
+    expect(document.querySelector('.olvex-alert')).toHaveTextContent('You will lose all unsaved data.');
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(selectedTab()).toHaveTextContent('Overview');
+
+    await userEvent.click(screen.getByRole('tab', { name: 'Controls' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Ok' }));
+    expect(selectedTab()).toHaveTextContent('Controls');
+    expect(onClick).toHaveBeenCalledWith(tabs[1]);
+    await userEvent.click(screen.getByRole('tab', { name: 'Evidence' }));
+    expect(selectedTab()).toHaveTextContent('Evidence');
   });
 
   it('while blocked with a modal given, opens that modal with the record unchanged and keeps the tab', async () => {
