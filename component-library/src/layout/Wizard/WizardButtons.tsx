@@ -15,11 +15,10 @@ export interface NextButtonProps extends WizardButtonLook {
   [data: string]: unknown;
 }
 
-/** Moves on, handing its other props as data; a submit button in form mode. Not shown on the last step. */
-export function NextButton({ children, color = 'primary', outline = false, disabled = false, onClick = null, ...data }: NextButtonProps) {
-  const { isLastStep, isLoading, withForm, goToNextStep } = useWizardContext();
-  if (isLastStep) return null;
-  const handleClick = () => (typeof onClick === 'function' ? onClick(data) : goToNextStep(data));
+// Next and done submit the host's form in form mode; otherwise they run their own action. Both show the
+// button's spinner while the wizard waits.
+function ForwardButton({ children, color, outline, disabled, onClick }: WizardButtonLook & { onClick: () => void }) {
+  const { isLoading, withForm } = useWizardContext();
   return (
     <Button
       type={withForm ? 'submit' : 'button'}
@@ -27,10 +26,22 @@ export function NextButton({ children, color = 'primary', outline = false, disab
       outline={outline}
       disabled={disabled}
       isLoading={isLoading}
-      onClick={withForm ? undefined : handleClick}
+      onClick={withForm ? undefined : onClick}
     >
       {children}
     </Button>
+  );
+}
+
+/** Moves on, handing its other props as data; a submit button in form mode. Not shown on the last step. */
+export function NextButton({ children, color = 'primary', outline = false, disabled = false, onClick = null, ...data }: NextButtonProps) {
+  const { isLastStep, goToNextStep } = useWizardContext();
+  if (isLastStep) return null;
+  const handleClick = () => (typeof onClick === 'function' ? onClick(data) : goToNextStep(data));
+  return (
+    <ForwardButton color={color} outline={outline} disabled={disabled} onClick={handleClick}>
+      {children}
+    </ForwardButton>
   );
 }
 
@@ -38,19 +49,12 @@ export type DoneButtonProps = WizardButtonLook;
 
 /** Finishes the wizard; a submit button in form mode. Shown only on the last step. */
 export function DoneButton({ children, color = 'primary', outline = false, disabled = false }: DoneButtonProps) {
-  const { isLastStep, isLoading, withForm, onDone } = useWizardContext();
+  const { isLastStep, onDone } = useWizardContext();
   if (!isLastStep) return null;
   return (
-    <Button
-      type={withForm ? 'submit' : 'button'}
-      color={color}
-      outline={outline}
-      disabled={disabled}
-      isLoading={isLoading}
-      onClick={withForm ? undefined : () => onDone()}
-    >
+    <ForwardButton color={color} outline={outline} disabled={disabled} onClick={() => onDone()}>
       {children}
-    </Button>
+    </ForwardButton>
   );
 }
 
