@@ -85,6 +85,23 @@ describe('the library layout pieces on the host page, in Chromium', () => {
     expect(await firstRow.evaluate((node) => getComputedStyle(node).flexDirection)).toBe('row');
     await page.setViewportSize({ width: 544, height: 900 });
     expect(await firstRow.evaluate((node) => getComputedStyle(node).flexDirection)).toBe('column');
+
+    // Narrow screens turn the step counter into bars: full for the steps up to the active one, none after.
+    const counter = page.getByTestId('wizard').locator('ul').last();
+    const bars = () =>
+      counter.locator(':scope > li').evaluateAll((items) =>
+        items.map((item) => {
+          const disc = item.querySelector('div > div');
+          return disc ? `${disc.getBoundingClientRect().height}x${Math.round(disc.getBoundingClientRect().width)}` : getComputedStyle(item).display;
+        }),
+      );
+    // The bars' widths ease over 0.3 s after the resize.
+    await expect.poll(async () => (await bars()).at(-1)).toBe('16x0');
+    const [first, , middle] = await bars();
+    expect(first).toMatch(/^16x[1-9]/);
+    expect(middle).toBe('16x0');
+    expect((await bars()).filter((bar) => bar === 'none')).toHaveLength(2);
+    await screenshot('library-layout-narrow');
     expect(errors).toEqual([]);
   });
 
