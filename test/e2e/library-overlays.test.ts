@@ -34,6 +34,8 @@ describe('the library overlays on the host page, in Chromium', () => {
     await page.getByRole('button', { name: 'Dark popover (click)' }).click();
     const popover = page.locator('.olvex-popover--dark');
     await expect.poll(() => popover.evaluate((node) => [getComputedStyle(node).backgroundColor, getComputedStyle(node).borderTopStyle])).toEqual(['rgb(41, 42, 51)', 'none']);
+    expect(await popover.getAttribute('x-placement')).toBe('bottom');
+    expect(await popover.locator('.arrow').evaluate((node) => getComputedStyle(node, '::after').borderBottomColor)).toBe('rgb(41, 42, 51)');
     await page.getByRole('button', { name: 'Light popover' }).hover();
     await expect.poll(() => page.locator('.olvex-popover--light').evaluate((node) => getComputedStyle(node.parentElement!).opacity)).toBe('1');
     await screenshot('library-overlays-popovers');
@@ -110,6 +112,13 @@ describe('the library overlays on the host page, in Chromium', () => {
     expect([box.width, 1280 - (box.x + box.width), box.y, box.height]).toEqual([480, 8, 8, 784]);
     expect(await page.evaluate(() => document.body.classList.contains('drawer-open'))).toBe(true);
     await screenshot('library-overlays-drawer');
+    const panelWidth = async () => (await panel.boundingBox())!.width;
+    await page.getByRole('button', { name: 'Toggle fullscreen' }).click();
+    await expect.poll(panelWidth).toBe(1280 - 260 - 16);
+    await page.setViewportSize({ width: 700, height: 800 });
+    await expect.poll(panelWidth).toBe(700 - 16);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.getByRole('button', { name: 'Toggle fullscreen' }).click();
 
     await note.press('Escape');
     const alert = page.locator('.olvex-alert');
@@ -125,6 +134,13 @@ describe('the library overlays on the host page, in Chromium', () => {
     await page.getByRole('button', { name: 'Discard' }).click();
     await expect.poll(() => page.getByTestId('last-close').textContent()).toBe('Last close: drawer: cancel');
     expect(await page.evaluate(() => document.body.classList.contains('drawer-open'))).toBe(false);
+
+    await page.getByRole('button', { name: 'Open drawer form' }).click();
+    await page.getByRole('textbox', { name: 'Name' }).fill('Access policy');
+    await page.getByRole('button', { name: 'Create' }).click();
+    await expect.poll(() => page.getByRole('button', { name: 'Cancel' }).isDisabled()).toBe(true);
+    await screenshot('library-overlays-drawer-form');
+    await page.getByRole('button', { name: 'Cancel' }).waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
   });
 });

@@ -67,7 +67,12 @@ function serve(outDir: string): Promise<http.Server> {
 /** Builds the host page once (about a second), serves it and starts Chromium; call `close` in afterAll. */
 export async function startLibraryHost(): Promise<LibraryHost> {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'olvex-library-host-'));
-  buildHostPage(outDir);
+  try {
+    buildHostPage(outDir);
+  } catch (error) {
+    fs.rmSync(outDir, { recursive: true, force: true });
+    throw error;
+  }
   const server = await serve(outDir);
   const address = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   let browser: Browser;
