@@ -33,6 +33,7 @@ export {
 } from './core/store/ComponentLibraryProvider';
 export { useAlert, useDrawer, useModal } from './core/store/overlayHooks';
 export { useBreakpoint } from './core/store/useBreakpoint';
+export { useWizardContext } from './layout/Wizard';
 
 // Domain enumerations and constants
 export { FORM_STYLES_VARIANTS } from './forms/FormField';
@@ -153,6 +154,47 @@ export { FieldLabel } from './forms/FieldLabel';
 export { FormField } from './forms/FormField';
 export { FormGroup } from './forms/FormGroup';
 
+// Components: pages and layout
+export { Tabs } from './layout/Tabs';
+export { Wizard } from './layout/Wizard';
+export { AccordionStep } from './layout/AccordionStep';
+export { Breadcrumbs } from './layout/Breadcrumbs';
+export { LoginSplash } from './layout/LoginSplash';
+export { PageHeader } from './layout/PageHeader';
+export { ParallaxStars } from './layout/ParallaxStars';
+export { DateTimeLocal } from './layout/DateTimeLocal';
+export { ReadMoreOverlay } from './layout/ReadMoreOverlay';
+
+// Components: meters
+export { Meter } from './controls/Meter';
+export { Progress } from './controls/Progress';
+export { RadialMeter } from './controls/RadialMeter';
+export { SROnly } from './controls/SROnly';
+
+// Components: cards and demo pages
+export { ChatWidget } from './layout/ChatWidget';
+export {
+  Divider,
+  DividerColors,
+  DividerDefault,
+  DividerIcon,
+  DividerPosition,
+  DividerStyle,
+  DividerText,
+} from './layout/Divider';
+export { GenericLinksCard } from './layout/GenericLinksCard';
+export { StatisticsCard } from './layout/StatisticsCard';
+
+// Ready elements of the demo pages
+export {
+  dividerColors,
+  dividerDefault,
+  dividerIcon,
+  dividerPosition,
+  dividerStyle,
+  dividerText,
+} from './layout/Divider';
+
 // Types (compile-time only)
 export type { Theme, StatusColor, FrameworkColor } from './core/theme/theme';
 export type { FormattedDateArgs, FormattedDateOptions } from './core/utils/dateLibrary';
@@ -203,9 +245,6 @@ export type { LoadingSpinnerProps } from './controls/LoadingSpinner';
 export type { SpinningIconProps } from './controls/SpinningIcon';
 export type { FieldErrorProps } from './forms/FieldError';
 export type { FieldHelpProps } from './forms/FieldHelp';
-export type { FieldLabelProps, FieldLabelSize, LabelActionType } from './forms/FieldLabel';
-export type { FormFieldProps, FormStylesVariant } from './forms/FormField';
-export type { FormGroupProps } from './forms/FormGroup';
 export type {
   DrawerBodyProps,
   DrawerCloseBlockedAlert,
@@ -217,6 +256,9 @@ export type {
 } from './overlays/Drawer';
 export type { FocusLockProps } from './overlays/FocusLock';
 export type { ModalBodyProps, ModalFooterProps, ModalHeaderProps } from './overlays/Modal';
+export type { FieldLabelProps, FieldLabelSize, LabelActionType } from './forms/FieldLabel';
+export type { FormFieldProps, FormStylesVariant } from './forms/FormField';
+export type { FormGroupProps } from './forms/FormGroup';
 export type { Dropdown2Props, Dropdown2Group, Dropdown2Option, DropdownDirection, DropdownToggleType } from './overlays/Dropdown2';
 export type { DropdownSplitProps, DropdownSplitItem } from './overlays/DropdownSplit';
 export type { PopoverProps, PopoverMode } from './overlays/Popover';
@@ -226,4 +268,25 @@ export type { UncontrolledTooltipProps } from './overlays/UncontrolledTooltip';
 export type { FloatingTarget } from './overlays/floatingTarget';
 export type { LibrarySnackbar, LibraryToast, SnackbarAction, SnackbarNotice, ToastId } from './overlays/toast';
 export type { ToastContainerProps } from './overlays/ToastContainer';
+export type { TabContentProps, TabItem, TabsModal, TabsProps } from './layout/Tabs';
+export type {
+  SkipResult,
+  WizardContextValue,
+  WizardData,
+  WizardProps,
+  WizardStep,
+  WizardStepDetailsProps,
+} from './layout/Wizard';
+export type { AccordionStepProps } from './layout/AccordionStep';
+export type { BreadcrumbsProps, Crumb } from './layout/Breadcrumbs';
+export type { LoginSplashProps } from './layout/LoginSplash';
+export type { PageHeaderProps } from './layout/PageHeader';
+export type { ParallaxStarsProps } from './layout/ParallaxStars';
+export type { DateTimeLocalProps } from './layout/DateTimeLocal';
+export type { ReadMoreOverlayProps } from './layout/ReadMoreOverlay';
+export type { StatisticsCardProps } from './layout/StatisticsCard';
+export type { DownloadButtonOptions, GenericLinksCardProps, LinkItem } from './layout/GenericLinksCard';
+export type { MeterProps } from './controls/Meter';
+export type { ProgressProps } from './controls/Progress';
+export type { RadialMeterProps, RadialMeterSize } from './controls/RadialMeter';
 export type * from './hostContracts';
