@@ -1,7 +1,7 @@
 // Prints what a host pays for the library: the gzip size of a minimal host bundle that imports only the
 // tray page's five exports, next to a bundle of the whole namespace. Peers are left out of both (the host
 // has them anyway). Reads the built package, so run the library's build first.
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
@@ -49,6 +49,8 @@ async function gzipSize(source) {
 }
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const sheet = readFileSync(`${root}/dist/styles.css`);
+console.log(`component library, stylesheet (dist/styles.css, one sheet for every host): ${kib(gzipSync(sheet).length)} gzip (${kib(sheet.length)})`);
 for (const [name, source] of Object.entries(HOSTS)) {
   const { raw, gzip } = await gzipSize(source);
   console.log(`component library, ${name}: ${kib(gzip)} gzip (${kib(raw)} minified)`);

@@ -19,6 +19,9 @@ describe('the export list', () => {
     'DROPDOWN_TOGGLE_TYPES',
     'DROPDOWN_DIRECTIONS',
     'DROPDOWN_RIGHT_ALIGNABLE_DIRECTIONS',
+    'IconWrapper',
+    'SecondaryFormField',
+    'FieldLabelActionIcon',
   ])(
     'keeps the internal %s out',
     (name) => {

@@ -40,6 +40,7 @@ export { useAlert, useDrawer, useModal } from './core/store/overlayHooks';
 export { useBreakpoint } from './core/store/useBreakpoint';
 
 // Domain enumerations and constants
+export { FORM_STYLES_VARIANTS } from './forms/FormField';
 export {
   FRAMEWORK_BACKGROUND_COLOR,
   FRAMEWORK_COLOR,
@@ -92,6 +93,7 @@ export { LinkButton } from './controls/LinkButton';
 
 // Components: form controls
 export { Checkbox } from './controls/Checkbox';
+export { CopyToClipboard } from './controls/CopyToClipboard';
 export { DateTimePicker } from './controls/DateTimePicker';
 export { Input } from './controls/Input';
 export { Radio } from './controls/Radio';
@@ -132,6 +134,12 @@ export { FallbackSpinner } from './controls/FallbackSpinner';
 export { LoadingSpinner } from './controls/LoadingSpinner';
 export { SpinningIcon } from './controls/SpinningIcon';
 
+// Components: store-driven overlays
+export { Alert } from './overlays/Alert';
+export { Drawer, DrawerBody, DrawerFooter, DrawerForm, DrawerHeader } from './overlays/Drawer';
+export { FocusLock } from './overlays/FocusLock';
+export { Modal, ModalBody, ModalFooter, ModalHeader } from './overlays/Modal';
+
 // Components: tooltips, popovers, portal, menu buttons
 export { Dropdown2 } from './overlays/Dropdown2';
 export { DropdownSplit } from './overlays/DropdownSplit';
@@ -159,7 +167,11 @@ export { MultiPersonnelSelect, Option, ValueContainer } from './selects/MultiPer
 export { PolicyGroupsSelect } from './selects/PolicyGroupsSelect';
 
 // Components: form fields and field groups
+export { FieldError } from './forms/FieldError';
 export { FieldHelp } from './forms/FieldHelp';
+export { FieldLabel } from './forms/FieldLabel';
+export { FormField } from './forms/FormField';
+export { FormGroup } from './forms/FormGroup';
 
 // Re-export of the paged-select kit: the very instance the library's selects use
 export { reduceGroupedOptions } from 'react-select-async-paginate';
@@ -173,8 +185,10 @@ export type {
   CloseReason,
   ComponentLibraryAction,
   ComponentLibraryState,
+  DrawerContentProps,
   DrawerPayload,
   DrawerState,
+  ModalContentProps,
   ModalPayload,
   ModalState,
 } from './core/store/componentLibraryStore';
@@ -184,6 +198,7 @@ export type { PropCheck } from './core/utils/rangeType';
 export type { ButtonProps } from './controls/Button';
 export type { LinkButtonProps } from './controls/LinkButton';
 export type { CheckboxChange, CheckboxColor, CheckboxProps, CheckboxSize } from './controls/Checkbox';
+export type { CopyToClipboardProps } from './controls/CopyToClipboard';
 export type { DateTimePickerOptions, DateTimePickerProps } from './controls/DateTimePicker';
 export type { InputProps } from './controls/Input';
 export type { RadioProps } from './controls/Radio';
@@ -209,7 +224,22 @@ export type { AnimatedLoadingTextProps } from './controls/AnimatedLoadingText';
 export type { FallbackSpinnerProps } from './controls/FallbackSpinner';
 export type { LoadingSpinnerProps } from './controls/LoadingSpinner';
 export type { SpinningIconProps } from './controls/SpinningIcon';
+export type { FieldErrorProps } from './forms/FieldError';
 export type { FieldHelpProps } from './forms/FieldHelp';
+export type { FieldLabelProps, FieldLabelSize, LabelActionType } from './forms/FieldLabel';
+export type { FormFieldProps, FormStylesVariant } from './forms/FormField';
+export type { FormGroupProps } from './forms/FormGroup';
+export type {
+  DrawerBodyProps,
+  DrawerCloseBlockedAlert,
+  DrawerFooterProps,
+  DrawerFormProps,
+  DrawerHeaderAction,
+  DrawerHeaderProps,
+  DrawerProps,
+} from './overlays/Drawer';
+export type { FocusLockProps } from './overlays/FocusLock';
+export type { ModalBodyProps, ModalFooterProps, ModalHeaderProps } from './overlays/Modal';
 export type { SelectOption, SelectGroup } from './selects/selectBase';
 export type { SelectProps } from './selects/Select';
 export type { AsyncSelectProps } from './selects/AsyncSelect';

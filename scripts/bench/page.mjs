@@ -70,4 +70,7 @@ drawTimes.sort((a, b) => a - b);
 const median = drawTimes[Math.floor(drawTimes.length / 2)];
 console.log(`page initial JavaScript: ${scriptBytes} bytes gzip (${scripts.join(', ')})`);
 console.log(`page initial CSS (style elements after start-up): ${cssBytes} bytes gzip`);
+// The page takes the library's stylesheet whole, inlined in its script and then injected: both figures carry it.
+const librarySheet = gzipBytes(readFileSync(path.join(root, 'component-library/dist/styles.css')));
+console.log(`  of each, the component library's whole stylesheet: ${librarySheet} bytes gzip`);
 console.log(`navigation to first drawn screen: median ${median.toFixed(1)} ms over ${RUNS} runs (min ${drawTimes[0].toFixed(1)}, max ${drawTimes.at(-1).toFixed(1)})`);

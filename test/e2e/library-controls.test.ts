@@ -1,12 +1,23 @@
-// The library's icons, loaders and form controls on the host page in Chromium: the stylesheet's rules as
-// measured, and the animations running.
+// The library's icons, loaders, form controls, form fields, badges and chips on the host page in Chromium:
+// the stylesheet's rules as measured, the animations running, tooltips and toasts where users see them.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startLibraryHost, type LibraryHost } from './support/libraryHost';
 
 const BRAND_BLUE = 'rgb(4, 92, 166)';
+
+type Box = { x: number; y: number; width: number; height: number };
+
+// Beside: centred on the target along one axis, and at most a few pixels from it along the other.
+function isBeside(target: Box, floating: Box) {
+  const gap = (start: number, size: number, otherStart: number, otherSize: number) =>
+    Math.max(otherStart - (start + size), start - (otherStart + otherSize));
+  const centredX = Math.abs(target.x + target.width / 2 - (floating.x + floating.width / 2)) < 2;
+  const centredY = Math.abs(target.y + target.height / 2 - (floating.y + floating.height / 2)) < 2;
+  return (centredX && gap(target.y, target.height, floating.y, floating.height) <= 12) || (centredY && gap(target.x, target.width, floating.x, floating.width) <= 12);
+}
 const LOADER_BLUE = 'rgb(5, 111, 201)';
 
-describe('icons, loaders and form controls on the host page', () => {
+describe('icons, loaders, controls, fields and badges on the host page', () => {
   let host: LibraryHost;
 
   beforeAll(async () => {
@@ -189,6 +200,82 @@ describe('icons, loaders and form controls on the host page', () => {
     expect(await picker('Due date').evaluate((input: HTMLInputElement) => [input.disabled, getComputedStyle(input).backgroundColor])).toEqual([false, 'rgb(255, 255, 255)']);
     expect(await picker('Locked date').evaluate((input: HTMLInputElement) => input.disabled)).toBe(true);
     await tab.screenshot('library-controls-form-controls');
+    expect(tab.errors).toEqual([]);
+  });
+
+  it('chips: a 24px round avatar in its colour, a coloured chip, and a close control that removes the chip', async () => {
+    const tab = await host.open('/controls-badges');
+    const chips = tab.page.getByTestId('chips');
+    const measured = await chips.evaluate((row) =>
+      Array.from(row.querySelectorAll('.chip')).map((chip) => {
+        const avatar = chip.querySelector('.avatar');
+        const avatarStyle = avatar && getComputedStyle(avatar);
+        return {
+          text: chip.querySelector('.chip-text')?.textContent,
+          background: getComputedStyle(chip).backgroundColor,
+          avatar: avatarStyle && [avatar.getBoundingClientRect().width, avatar.getBoundingClientRect().height, avatarStyle.borderTopLeftRadius, avatarStyle.backgroundColor],
+        };
+      }),
+    );
+    expect(measured).toEqual([
+      { text: 'Plain chip', background: 'rgb(242, 242, 242)', avatar: null },
+      { text: 'Ada', background: 'rgb(242, 242, 242)', avatar: [24, 24, '50%', BRAND_BLUE] },
+      { text: 'Starred', background: BRAND_BLUE, avatar: [24, 24, '50%', 'rgb(195, 195, 195)'] },
+      { text: 'Closable', background: 'rgb(242, 242, 242)', avatar: [24, 24, '50%', 'rgb(213, 54, 65)'] },
+    ]);
+    await tab.screenshot('library-controls-badges');
+    await tab.page.getByLabel('Close chip').click();
+    await expect.poll(() => chips.locator('.chip').count()).toBe(3);
+    expect(tab.errors).toEqual([]);
+  });
+
+  it('badges: the dismiss tooltip beside its button, and a repeated group id still aiming each tooltip at its own badge', async () => {
+    const tab = await host.open('/controls-badges');
+    const dismiss = tab.page.getByRole('button', { name: 'Remove filter' });
+    await dismiss.hover();
+    const tip = tab.page.getByRole('tooltip');
+    await expect.poll(() => tip.textContent()).toBe('Remove filter');
+    const [button, tooltip] = [await dismiss.boundingBox(), await tip.boundingBox()];
+    expect(isBeside(button!, tooltip!), JSON.stringify({ button, tooltip })).toBe(true);
+    await dismiss.click();
+    await expect.poll(() => tab.page.getByTestId('dismissed').textContent()).toBe('dismissed 1');
+
+    const [, second] = await tab.page.locator('#user-badge-eng').all();
+    await second.hover();
+    const groupTip = tab.page.locator('.drawer-tooltip', { hasText: 'The same group again' });
+    await groupTip.waitFor();
+    const [badge, box] = [await second.boundingBox(), await groupTip.boundingBox()];
+    expect(isBeside(badge!, box!), JSON.stringify({ badge, box })).toBe(true);
+    expect(tab.errors).toEqual([]);
+  });
+
+  it('CopyToClipboard: the code variant sits 15px from the top and right of its box; each copy says so in a toast', async () => {
+    const tab = await host.open('/controls-badges');
+    const codeBox = tab.page.getByTestId('code-box');
+    const offsets = await codeBox.evaluate((box: HTMLElement) => {
+      const row = box.querySelector('.code') as HTMLElement;
+      const outer = box.getBoundingClientRect();
+      const inner = row.getBoundingClientRect();
+      return [getComputedStyle(row).position, inner.top - outer.top - box.clientTop, outer.right - inner.right - (box.offsetWidth - box.clientWidth - box.clientLeft)];
+    });
+    expect(offsets).toEqual(['absolute', 15, 15]);
+    await codeBox.getByRole('button', { name: 'Copy to clipboard' }).click();
+    await tab.page.getByText('Text Copied Successfully').waitFor();
+    expect(tab.errors).toEqual([]);
+  });
+
+  it('form fields: a submitted form marks its controls "is-invalid" with the error text under each, lines kept', async () => {
+    const tab = await host.open('/forms-fields');
+    const email = tab.page.getByLabel(/^Email/);
+    await tab.page.getByRole('button', { name: 'Send invitation' }).click();
+    await expect.poll(() => email.getAttribute('class')).toContain('is-invalid');
+    expect(await tab.page.getByLabel('Name').getAttribute('class')).toContain('is-invalid');
+    const error = tab.page.locator('.olvex-field-error', { hasText: 'Enter an email address' });
+    expect(await error.evaluate((element) => [getComputedStyle(element).whiteSpace, getComputedStyle(element).marginTop, element.getClientRects().length && element.getBoundingClientRect().height > 30])).toEqual(['pre-line', '6px', true]);
+
+    await tab.page.getByRole('button', { name: 'Information' }).hover();
+    await expect.poll(() => tab.page.getByRole('tooltip').textContent()).toBe('Where the invitation goes');
+    await tab.screenshot('library-forms-fields');
     expect(tab.errors).toEqual([]);
   });
 });

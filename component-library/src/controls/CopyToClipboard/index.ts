@@ -1,0 +1,2 @@
+export { CopyToClipboard } from './CopyToClipboard';
+export type { CopyToClipboardProps } from './CopyToClipboard';

@@ -1,0 +1,2 @@
+export { FormGroup } from './FormGroup';
+export type { FormGroupProps } from './FormGroup';
