@@ -270,6 +270,9 @@ export type { LoadingSpinnerProps } from './controls/LoadingSpinner';
 export type { SpinningIconProps } from './controls/SpinningIcon';
 export type { FieldErrorProps } from './forms/FieldError';
 export type { FieldHelpProps } from './forms/FieldHelp';
+export type { FieldLabelProps, FieldLabelSize, LabelActionType } from './forms/FieldLabel';
+export type { FormFieldProps, FormStylesVariant } from './forms/FormField';
+export type { FormGroupProps } from './forms/FormGroup';
 export type {
   DrawerBodyProps,
   DrawerCloseBlockedAlert,
@@ -306,9 +309,6 @@ export type { RichTextConfig, ViewportOffset, WordCountStats } from './editor/ri
 export type { ImageUploadSettings } from './editor/TextEditor/editorConfig';
 export type { CodeViewerProps } from './editor/CodeViewer';
 export type { DocViewerProps } from './editor/DocViewer';
-export type { FieldLabelProps, FieldLabelSize, LabelActionType } from './forms/FieldLabel';
-export type { FormFieldProps, FormStylesVariant } from './forms/FormField';
-export type { FormGroupProps } from './forms/FormGroup';
 export type { Dropdown2Props, Dropdown2Group, Dropdown2Option, DropdownDirection, DropdownToggleType } from './overlays/Dropdown2';
 export type { DropdownSplitProps, DropdownSplitItem } from './overlays/DropdownSplit';
 export type { PopoverProps, PopoverMode } from './overlays/Popover';

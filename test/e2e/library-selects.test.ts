@@ -97,9 +97,8 @@ describe('selects on the host page', () => {
     const [controlBackground, controlBorder] = await colours('[data-testid="async-select"] .olvex-select__control');
     expect([controlBackground, controlBorder]).toEqual(['rgb(3, 44, 79)', 'rgb(67, 69, 76)']);
     expect((await colours('[data-testid="plain-select"] .olvex-select__single-value'))[2]).toBe('rgb(189, 189, 192)');
-    expect(await colours('[data-testid="category-select"] .olvex-select__multi-value')).toEqual(
-      expect.arrayContaining(['rgb(3, 44, 79)']),
-    );
+    expect((await colours('[data-testid="category-select"] .olvex-select__multi-value'))[0]).toBe('rgb(3, 44, 79)');
+    expect((await colours('[data-testid="tag-input"] .olvex-select__multi-value__label'))[2]).toBe('rgb(189, 189, 192)');
     await page.getByRole('combobox', { name: 'Framework', exact: true }).click();
     expect((await colours('[data-testid="plain-select"] .olvex-select__menu'))[0]).toBe('rgb(3, 44, 79)');
     expect((await colours('[data-testid="plain-select"] .olvex-select__option--is-selected'))[0]).toBe('rgb(3, 44, 79)');
@@ -144,6 +143,61 @@ describe('selects on the host page', () => {
     await expect.poll(() => category.getByRole('option', { name: 'Legal' }).count()).toBe(0);
     expect(await category.getByRole('listbox').count()).toBe(1);
     await tab.screenshot('library-selects-category');
+    expect(tab.errors).toEqual([]);
+  });
+
+  it('CheckedMultiUserSelect keeps the typed search and its open panel through a pick; the count follows', async () => {
+    const tab = await host.open('/selects-people-groups');
+    const panel = tab.page.getByTestId('checked-multi-user-select');
+    await expect.poll(() => panel.getByText(/^\d+ of \d+$/).textContent()).toBe('2 of 10');
+    const search = panel.getByRole('combobox');
+    await search.click();
+    await search.pressSequentially('Alan');
+    await panel.getByRole('option', { name: /Alan Lovelace/ }).click();
+    expect(await search.inputValue()).toBe('Alan');
+    await expect.poll(() => panel.getByText(/^\d+ of \d+$/).textContent()).toMatch(/^3 of /);
+    expect(await panel.getByRole('listbox').count()).toBe(1);
+    expect(await panel.getByRole('button', { name: 'Remove Ada Lovelace' }).count()).toBe(0);
+    expect(await panel.getByRole('button', { name: 'Remove Grace Lovelace' }).count()).toBe(1);
+    await tab.screenshot('library-selects-people-groups');
+    expect(tab.errors).toEqual([]);
+  });
+
+  it('MultiUserSelect sends the listed users with each search and starts over after a pick', async () => {
+    const tab = await host.open('/selects-people-groups');
+    const list = tab.page.getByTestId('multi-user-select');
+    await list.getByRole('combobox').click();
+    await expect.poll(() => tab.page.getByTestId('reviewer-searches').textContent()).toBe(':1:3');
+    await list.getByRole('combobox').pressSequentially('Grace');
+    await list.getByRole('option', { name: /Grace Lovelace/ }).click();
+    await expect.poll(() => list.getByRole('button', { name: 'Remove badge' }).count()).toBe(2);
+    expect(await list.getByRole('combobox').inputValue()).toBe('');
+    await list.getByRole('combobox').click();
+    await expect.poll(() => tab.page.getByTestId('reviewer-searches').textContent()).toMatch(/ :1:3,2$/);
+    expect(tab.errors).toEqual([]);
+  });
+
+  it('PolicyGroupsSelect merges the pages of a group as the menu scrolls, and Select All adds what is loaded', async () => {
+    const tab = await host.open('/selects-people-groups');
+    const select = tab.page.getByTestId('policy-groups-select');
+    await select.locator('.policy-groups-select__control').click();
+    // Pages of two: "Google" spans the first two pages, "Okta" the last two. A list too short to fill the menu
+    // counts as scrolled to its end; once it fills it, scrolling brings the rest.
+    const menuList = select.locator('.policy-groups-select__menu-list');
+    await expect
+      .poll(async () => {
+        await menuList.evaluate((list) => list.scrollTo(0, list.scrollHeight));
+        return select.getByRole('option').count();
+      })
+      .toBe(5);
+    expect(await select.locator('.policy-groups-select__group-heading').allTextContents()).toEqual(['Google', 'Okta']);
+    expect(await select.getByText(/^Showing/).textContent()).toBe('Showing 5 groups');
+    await select.getByRole('button', { name: 'Select All' }).click();
+    await expect.poll(() => select.locator('.policy-groups-select__value-container > .badge-pill').count()).toBe(5);
+    expect(await select.getByRole('button', { name: 'Select All' }).isDisabled()).toBe(true);
+    const menu = await select.locator('.policy-groups-select__menu').evaluate((element) => ({ zIndex: getComputedStyle(element).zIndex, width: element.getBoundingClientRect().width }));
+    expect(menu).toEqual({ zIndex: '1001', width: 320 });
+    await tab.screenshot('library-selects-policy-groups');
     expect(tab.errors).toEqual([]);
   });
 });

@@ -95,7 +95,7 @@ export function ScrollingValueArea({ maxHeight, padding, ...props }: ScrollingAr
 }
 
 /** A chip's text on one line: saphireBlue, or doveGray while the select is disabled. */
-export const ChipLabel = styled.span<{ $margin?: string; $lineHeight?: string; $isDisabled?: boolean }>`
+const ChipText = styled.span<{ $margin?: string; $lineHeight?: string; $isDisabled?: boolean }>`
   ${noWrapStyle}
   font-size: 12px;
   font-weight: 500;
@@ -140,5 +140,20 @@ export function ChipContainer({ kind, children, selectProps }: ChipContainerProp
     <ChipBadge className={partClass} uppercase={false} $kind={kind} $isDisabled={Boolean(selectProps.isDisabled)}>
       {children}
     </ChipBadge>
+  );
+}
+
+export interface ChipLabelProps extends MultiValueGenericProps<AnyOption, boolean, GroupBase<AnyOption>> {
+  margin?: string;
+  lineHeight?: string;
+}
+
+/** A chip's text, with the kit's part class ("olvex-select__multi-value__label") for the stylesheet. */
+export function ChipLabel({ children, selectProps, margin, lineHeight }: ChipLabelProps) {
+  const partClass = selectProps.classNamePrefix ? `${selectProps.classNamePrefix}__multi-value__label` : undefined;
+  return (
+    <ChipText className={partClass} $margin={margin} $lineHeight={lineHeight} $isDisabled={Boolean(selectProps.isDisabled)}>
+      {children}
+    </ChipText>
   );
 }

@@ -25,7 +25,7 @@ export interface SearchLog {
 }
 
 /** A page-mode search over `records` by name, in pages of `size`; every request is reported to `onRequest`. */
-export function pagedSearch<T extends { id: number }>(records: T[], nameOf: (record: T) => string, size: number, onRequest: (entry: SearchLog) => void = () => {}) {
+export function pagedSearch<T>(records: T[], nameOf: (record: T) => string, size: number, onRequest: (entry: SearchLog) => void = () => {}) {
   return async ({ q, page }: { q: string; page: number }) => {
     onRequest({ q, page });
     const text = q.trim().toLowerCase();

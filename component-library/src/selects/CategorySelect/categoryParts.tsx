@@ -81,8 +81,8 @@ export function CategoryMultiValueContainer(props: MultiValueGenericProps<AnyOpt
   return <ChipContainer {...props} kind="category" />;
 }
 
-export function CategoryMultiValueLabel({ children }: MultiValueGenericProps<AnyOption, boolean, GroupBase<AnyOption>>) {
-  return <ChipLabel $margin="0 8px">{children}</ChipLabel>;
+export function CategoryMultiValueLabel(props: MultiValueGenericProps<AnyOption, boolean, GroupBase<AnyOption>>) {
+  return <ChipLabel {...props} margin="0 8px" />;
 }
 
 /** A chip's X; a fixed category has none. */

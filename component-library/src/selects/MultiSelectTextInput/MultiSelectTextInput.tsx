@@ -19,12 +19,8 @@ export function TagMultiValueContainer(props: MultiValueGenericProps<AnyOption, 
   return <ChipContainer {...props} kind="tag" />;
 }
 
-export function TagMultiValueLabel({ children, selectProps }: MultiValueGenericProps<AnyOption, boolean, GroupBase<AnyOption>>) {
-  return (
-    <ChipLabel $lineHeight="150%" $isDisabled={selectProps.isDisabled}>
-      {children}
-    </ChipLabel>
-  );
+export function TagMultiValueLabel(props: MultiValueGenericProps<AnyOption, boolean, GroupBase<AnyOption>>) {
+  return <ChipLabel {...props} lineHeight="150%" />;
 }
 
 /** A chip's X; none while the select is disabled. */
