@@ -21,6 +21,7 @@ function emitStylesheet(): Plugin {
 // Build settings (src/core/buildSettings.ts) are read from the builder's environment and fixed in the code.
 const buildSettings = {
   __OLVEX_DOC_VIEWER_URL__: JSON.stringify(process.env.OLVEX_DOC_VIEWER_URL ?? ''),
+  __OLVEX_SUPPORT_EMAIL__: JSON.stringify(process.env.OLVEX_SUPPORT_EMAIL ?? ''),
 };
 
 const SOURCE = fileURLToPath(new URL('./src', import.meta.url));

@@ -27,13 +27,14 @@ export interface SearchPageParams {
 export type SearchValueLookup = Record<string, FilterValue>;
 
 /**
- * Page mode: `page` counts from 1; the host picks the page size. A server-searched filter also calls it with a
- * `SearchValueLookup` and shows the first item of `data`.
+ * Page mode: `page` counts from 1; the host picks the page size. A server-searched filter of the data views
+ * also looks up the value it finds in the address with it: its `onSearch` is an
+ * `OnSearch<Item, FilterSearchParams>` and shows the first item of `data`.
  */
-// Declared as a method so that a host's narrower function (one that takes only SearchPageParams) still fits.
-export type OnSearch<T = unknown> = {
-  search(params: SearchPageParams | SearchValueLookup): Promise<SearchResultPage<T>>;
-}['search'];
+export type OnSearch<T = unknown, Params = SearchPageParams> = (params: Params) => Promise<SearchResultPage<T>>;
+
+/** What a server-searched filter's `onSearch` gets: a page of a search, or the look-up of an address value. */
+export type FilterSearchParams = SearchPageParams | SearchValueLookup;
 
 /** Token mode: `nextPage` is absent on the first request. */
 export type OnTokenSearch<T = unknown, Token = string> = (params: {

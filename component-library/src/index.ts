@@ -33,6 +33,7 @@ export {
 } from './core/store/ComponentLibraryProvider';
 export { useAlert, useDrawer, useModal } from './core/store/overlayHooks';
 export { useBreakpoint } from './core/store/useBreakpoint';
+export { useLocationFetch, useQuery, useQueryParams } from './data-views/query';
 export { TextEditorContext } from './editor/TextEditorProvider';
 export { useWizardContext } from './layout/Wizard';
 
@@ -170,7 +171,19 @@ export { FieldLabel } from './forms/FieldLabel';
 export { FormField } from './forms/FormField';
 export { FormGroup } from './forms/FormGroup';
 
+// Components: data views
+export { Pagination } from './data-views/Pagination';
+export { FilterDropdownAsync } from './data-views/FilterDropdownAsync';
+export { FilterDropdownStatic } from './data-views/FilterDropdownStatic';
+
 // Components: pages and layout
+export { ComingSoon } from './layout/ComingSoon';
+export { Create, EmptyState } from './data-views/EmptyState';
+export { Error403 } from './layout/Error403';
+export { Error404 } from './layout/Error404';
+export { Error500 } from './layout/Error500';
+export { ErrorBoundary } from './layout/ErrorBoundary';
+export { PublicError404 } from './layout/PublicError404';
 export { Tabs } from './layout/Tabs';
 export { Wizard } from './layout/Wizard';
 export { AccordionStep } from './layout/AccordionStep';
@@ -340,3 +353,19 @@ export type { MeterProps } from './controls/Meter';
 export type { ProgressProps } from './controls/Progress';
 export type { RadialMeterProps, RadialMeterSize } from './controls/RadialMeter';
 export type * from './hostContracts';
+export type {
+  LocationFetch,
+  LocationFetchCustomFilter,
+  LocationFetchFilter,
+  QueryChanges,
+  QueryParamsWriters,
+  QueryWriter,
+  UseLocationFetchOptions,
+} from './data-views/query';
+export type { PaginationProps, PerPageOption } from './data-views/Pagination';
+export type { FilterDisplayName, FilterDropdownStaticProps } from './data-views/FilterDropdownStatic';
+export type { ChosenFilterOption, FilterDropdownAsyncProps, FilterSearchItem } from './data-views/FilterDropdownAsync';
+export type { CustomFilterComponent, CustomFilterComponentProps, ResetFilterArgs, TableFilter } from './data-views/DataTableToolbar';
+export type { EmptyStateAction, EmptyStateIconKey, EmptyStateOptions, EmptyStateProps } from './data-views/EmptyState';
+export type { ErrorBoundaryProps } from './layout/ErrorBoundary';
+export type { PublicError404Props } from './layout/PublicError404';

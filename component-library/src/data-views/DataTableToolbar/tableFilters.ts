@@ -1,6 +1,6 @@
 // What a table's `filters` hold, and how the filter bar reads their values from the address.
 import type { ComponentType } from 'react';
-import type { FilterValue, OnSearch, QueryRecord } from '../../hostContracts';
+import type { FilterSearchParams, FilterValue, OnSearch, QueryRecord } from '../../hostContracts';
 import type { DropdownOption } from '../../selects/Dropdown/Dropdown';
 import type { SelectOption } from '../../selects/selectBase';
 import type { FilterDisplayName } from '../FilterDropdownStatic/FilterDropdownStatic';
@@ -28,7 +28,7 @@ export interface TableFilter {
   displayName?: FilterDisplayName;
   options?: DropdownOption[];
   /** Present: the filter searches the server. */
-  onSearch?: OnSearch<FilterSearchItem>;
+  onSearch?: OnSearch<FilterSearchItem, FilterSearchParams>;
   /** Used while the address lacks the key; such a filter cannot be cleared and survives "Reset Filters". */
   stickyValue?: FilterValue;
   isHidden?: boolean;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { FilterValue, OnSearch } from '../../hostContracts';
+import type { FilterSearchParams, FilterValue, OnSearch } from '../../hostContracts';
 import type { SelectOption } from '../../selects/selectBase';
 import type { FilterDisplayName } from '../FilterDropdownStatic/FilterDropdownStatic';
 import { AsyncFilterDropdown, type ChosenFilterOption } from './AsyncFilterDropdown';
@@ -13,7 +13,7 @@ export interface FilterSearchItem {
 
 export interface FilterDropdownAsyncProps<Item extends FilterSearchItem = FilterSearchItem> {
   displayName: FilterDisplayName;
-  onSearch: OnSearch<Item>;
+  onSearch: OnSearch<Item, FilterSearchParams>;
   /** The raw value from the address. */
   value?: FilterValue | null;
   onChange?: (option: ChosenFilterOption | null) => void;
