@@ -34,6 +34,7 @@ export {
 export { useAlert, useDrawer, useModal } from './core/store/overlayHooks';
 export { useBreakpoint } from './core/store/useBreakpoint';
 export { useLocationFetch, useQuery, useQueryParams } from './data-views/query';
+export { useFixedCol } from './data-views/DataTable';
 export { TextEditorContext } from './editor/TextEditorProvider';
 export { useWizardContext } from './layout/Wizard';
 
@@ -175,6 +176,12 @@ export { FormGroup } from './forms/FormGroup';
 export { Pagination } from './data-views/Pagination';
 export { FilterDropdownAsync } from './data-views/FilterDropdownAsync';
 export { FilterDropdownStatic } from './data-views/FilterDropdownStatic';
+export { DataList } from './data-views/DataList';
+export { DataTable } from './data-views/DataTable';
+export { DataTableStatic } from './data-views/DataTableStatic';
+export { DataTableUnmanagedData } from './data-views/DataTableUnmanagedData';
+export { SelectAll } from './data-views/SelectAll';
+export { SimpleSelectAll } from './data-views/SimpleSelectAll';
 
 // Components: pages and layout
 export { ComingSoon } from './layout/ComingSoon';
@@ -366,6 +373,12 @@ export type { PaginationProps, PerPageOption } from './data-views/Pagination';
 export type { FilterDisplayName, FilterDropdownStaticProps } from './data-views/FilterDropdownStatic';
 export type { ChosenFilterOption, FilterDropdownAsyncProps, FilterSearchItem } from './data-views/FilterDropdownAsync';
 export type { CustomFilterComponent, CustomFilterComponentProps, ResetFilterArgs, TableFilter } from './data-views/DataTableToolbar';
+export type { AddressBoundTableSettings, DataTableColumn, DataTableProps, FixedColOptions, RowAction } from './data-views/DataTable';
+export type { DataListProps, DataListSelection } from './data-views/DataList';
+export type { DataTableStaticProps } from './data-views/DataTableStatic';
+export type { DataTableUnmanagedDataProps } from './data-views/DataTableUnmanagedData';
+export type { SelectAllChange, SelectAllProps } from './data-views/SelectAll';
+export type { SelectAllAction, SelectAllActionButtonProps, SimpleSelectAllProps } from './data-views/SimpleSelectAll';
 export type { EmptyStateAction, EmptyStateIconKey, EmptyStateOptions, EmptyStateProps } from './data-views/EmptyState';
 export type { ErrorBoundaryProps } from './layout/ErrorBoundary';
 export type { PublicError404Props } from './layout/PublicError404';
