@@ -102,7 +102,7 @@ describe('CheckboxFormFields', () => {
           formStateProps={{
             ...formState,
             validateField: (name) => {
-              validatedWith.push(form().values[name]);
+              validatedWith.push(form().values[name as 'agree']);
               return formState.validateField(name);
             },
           }}

@@ -128,6 +128,10 @@ export function Autocomplete({
     return () => document.removeEventListener('click', handleDocumentClick);
   }, []);
 
+  // After each change of what the box shows. A host that sets state in onSuggestionsShown re-renders this box
+  // without changing it, so that cannot start a chain of updates.
+  const latestSuggestionsShown = useRef(onSuggestionsShown);
+  latestSuggestionsShown.current = onSuggestionsShown;
   const before = useRef({ focused, showSuggestions });
   const hasMounted = useRef(false);
   useEffect(() => {
@@ -139,8 +143,8 @@ export function Autocomplete({
     }
     if (defaultSuggestions && focused && (!previous.focused || !previous.showSuggestions)) setShowSuggestions(true);
     if (clearInput === false && userInput !== '') setUserInput('');
-    if (onSuggestionsShown && showSuggestions) onSuggestionsShown(userInput);
-  });
+    if (showSuggestions) latestSuggestionsShown.current?.(userInput);
+  }, [focused, showSuggestions, userInput, defaultSuggestions, clearInput]);
 
   const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
     const text = event.currentTarget.value;

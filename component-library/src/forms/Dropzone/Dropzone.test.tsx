@@ -12,7 +12,7 @@ const drop = async (area: Element, files: File[]) => {
 function renderDropzone(props: Partial<DropzoneProps> = {}) {
   const onDropAccepted = vi.fn();
   const onDropRejected = vi.fn();
-  const view = renderHostForm(
+  const view = renderHostForm<{ evidence: unknown }>(
     { evidence: [] },
     () => <Dropzone name="evidence" onDropAccepted={onDropAccepted} onDropRejected={onDropRejected} {...props} />,
     { initialErrors: { evidence: 'Add at least one file' }, initialTouched: { evidence: true } },

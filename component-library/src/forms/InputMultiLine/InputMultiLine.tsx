@@ -1,8 +1,14 @@
-import { forwardRef, useCallback, useEffect, useLayoutEffect, useRef, type ForwardedRef } from 'react';
+import { forwardRef, useCallback, useEffect, useLayoutEffect, useRef, type TextareaHTMLAttributes } from 'react';
 import { Input as KitInput, type InputProps as KitInputProps } from 'reactstrap';
 import { assignRef } from '../../overlays/floatingTarget';
 
-export type InputMultiLineProps = Omit<KitInputProps, 'innerRef' | 'ref' | 'type'>;
+/** A text area's attributes and the layout kit's input flags. */
+export interface InputMultiLineProps extends TextareaHTMLAttributes<HTMLTextAreaElement> {
+  bsSize?: 'lg' | 'sm';
+  valid?: boolean;
+  invalid?: boolean;
+  plaintext?: boolean;
+}
 
 const MIN_HEIGHT = 42;
 const MAX_HEIGHT = 109;
@@ -17,10 +23,7 @@ function fitHeight(area: HTMLTextAreaElement) {
 }
 
 /** A text area that grows with its text from 42px to 109px and then scrolls; the ref reaches the text area. */
-export const InputMultiLine = forwardRef(function InputMultiLine(
-  { style, value, ...props }: InputMultiLineProps,
-  ref: ForwardedRef<HTMLTextAreaElement>,
-) {
+export const InputMultiLine = forwardRef<HTMLTextAreaElement, InputMultiLineProps>(function InputMultiLine({ style, value, ...props }, ref) {
   const area = useRef<HTMLTextAreaElement | null>(null);
   const setArea = useCallback(
     (element: HTMLTextAreaElement | null) => {
@@ -43,5 +46,7 @@ export const InputMultiLine = forwardRef(function InputMultiLine(
     if (area.current) fitHeight(area.current);
   }, [value]);
 
-  return <KitInput {...props} value={value} type="textarea" style={{ ...style, resize: 'none' }} innerRef={setArea} />;
+  // The kit types its handlers for an input element whatever element it draws.
+  const textAreaProps = props as KitInputProps;
+  return <KitInput {...textAreaProps} value={value} type="textarea" style={{ ...style, resize: 'none' }} innerRef={setArea} />;
 });
