@@ -29,7 +29,9 @@ function shipPictures(): Plugin {
   return {
     name: 'olvex-pictures',
     renderChunk(code) {
-      return code.replace(/\/\*\s*@vite-ignore\s*\*\/(?=\s*["']\.\/pictures\/)/g, (comment) => comment.replace(/[^\n]/g, ' '));
+      const blanked = code.replace(/\/\*\s*@vite-ignore\s*\*\/(?=\s*["']\.\/pictures\/)/g, (comment) => comment.replace(/[^\n]/g, ' '));
+      // Every character keeps its place, so the chunk's source map stays as it is.
+      return blanked === code ? null : { code: blanked, map: null };
     },
     generateBundle() {
       for (const file of readdirSync(SOURCE, { recursive: true }).map(String)) {

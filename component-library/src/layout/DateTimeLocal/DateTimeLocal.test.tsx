@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { dateLibrary } from '../../core/utils/dates';
+import { dateLibrary } from '../../core/utils/dateLibrary';
 import { renderUnderHost } from '../../test/renderUnderHost';
 import { DateTimeLocal } from './DateTimeLocal';
 

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { getLocalFormatedDatetime, getLocalTimeFromNow } from '../../core/utils/dates';
+import { getLocalTimeFromNow } from '../../core/utils/dateLibrary';
+import { getLocalFormatedDatetime } from '../../core/utils/dates';
 import type { FloatingPlacement } from '../../overlays/Tooltip/Tooltip';
 import { UncontrolledTooltip } from '../../overlays/UncontrolledTooltip/UncontrolledTooltip';
 
