@@ -10,7 +10,12 @@ const root = path.dirname(fileURLToPath(import.meta.url));
 const require = createRequire(import.meta.url);
 
 /** Kit stylesheets by package path, resolved from the library's dependencies. */
-export const KIT_STYLESHEETS = ['flatpickr/dist/flatpickr.css', 'react-toastify/dist/ReactToastify.css', 'react-toggle/style.css'];
+export const KIT_STYLESHEETS = [
+  'flatpickr/dist/flatpickr.css',
+  'react-toastify/dist/ReactToastify.css',
+  'react-toggle/style.css',
+  'react-perfect-scrollbar/dist/css/styles.css',
+];
 
 const HEADER = 'src/styles/olvex.css';
 

@@ -1,3 +1,5 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import { isBareImport } from './peers.mjs';
@@ -16,8 +18,32 @@ function emitStylesheet(): Plugin {
   };
 }
 
+const SOURCE = fileURLToPath(new URL('./src', import.meta.url));
+const PICTURE = /(^|\/)pictures\/[^/]+\.(jpe?g|png|svg)$/;
+
+// Pictures ship as files beside the modules that show them. The code names each with
+// `new URL(/* @vite-ignore */ './pictures/…', import.meta.url)`: the comment keeps this build from inlining
+// it and is blanked out of the output (lines and columns kept for the source map), so the host's bundler sees a
+// plain asset address and serves the file.
+function shipPictures(): Plugin {
+  return {
+    name: 'olvex-pictures',
+    renderChunk(code) {
+      const blanked = code.replace(/\/\*\s*@vite-ignore\s*\*\/(?=\s*["']\.\/pictures\/)/g, (comment) => comment.replace(/[^\n]/g, ' '));
+      // Every character keeps its place, so the chunk's source map stays as it is.
+      return blanked === code ? null : { code: blanked, map: null };
+    },
+    generateBundle() {
+      for (const file of readdirSync(SOURCE, { recursive: true }).map(String)) {
+        const name = file.split(path.sep).join('/');
+        if (PICTURE.test(name)) this.emitFile({ type: 'asset', fileName: name, source: readFileSync(path.join(SOURCE, file)) });
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [emitStylesheet()],
+  plugins: [emitStylesheet(), shipPictures()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,
