@@ -3,7 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import { isBareImport } from './peers.mjs';
-import { buildStylesheet, stylesheetSources } from './stylesheets.mjs';
+import { buildStylesheet, separateSheets, stylesheetSources } from './stylesheets.mjs';
 
 // The stylesheet ships as a file of its own: the library injects no CSS at load.
 function emitStylesheet(): Plugin {
@@ -14,6 +14,7 @@ function emitStylesheet(): Plugin {
     },
     generateBundle() {
       this.emitFile({ type: 'asset', fileName: 'styles.css', source: buildStylesheet() });
+      for (const { fileName, source } of separateSheets()) this.emitFile({ type: 'asset', fileName, source: readFileSync(source, 'utf8') });
     },
   };
 }
