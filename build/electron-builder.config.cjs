@@ -18,6 +18,7 @@ module.exports = {
   // The updater reads the release feed that the packager publishes here.
   publish: [{ provider: 'github', owner: 'olvex', repo: 'olvex-agent-releases', releaseType: 'release' }],
   files: [
+    'build/**/*',
     'dist/main.js',
     'dist/preload.js',
     'dist/index.html',

@@ -15,6 +15,7 @@ export const KIT_STYLESHEETS = [
   'prismjs/themes/prism.css',
   'react-toastify/dist/ReactToastify.css',
   'react-toggle/style.css',
+  'react-perfect-scrollbar/dist/css/styles.css',
 ];
 
 const HEADER = 'src/styles/olvex.css';

@@ -1,3 +1,5 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import { isBareImport } from './peers.mjs';
@@ -16,13 +18,35 @@ function emitStylesheet(): Plugin {
   };
 }
 
+const SOURCE = fileURLToPath(new URL('./src', import.meta.url));
+const PICTURE = /(^|\/)pictures\/[^/]+\.(jpe?g|png|svg)$/;
+
+// Pictures ship as files beside the modules that show them. The code names each with
+// `new URL(/* @vite-ignore */ './pictures/…', import.meta.url)`: the comment keeps this build from inlining
+// it and is blanked out of the output (lines and columns kept for the source map), so the host's bundler sees a
+// plain asset address and serves the file.
+function shipPictures(): Plugin {
+  return {
+    name: 'olvex-pictures',
+    renderChunk(code) {
+      return code.replace(/\/\*\s*@vite-ignore\s*\*\/(?=\s*["']\.\/pictures\/)/g, (comment) => comment.replace(/[^\n]/g, ' '));
+    },
+    generateBundle() {
+      for (const file of readdirSync(SOURCE, { recursive: true }).map(String)) {
+        const name = file.split(path.sep).join('/');
+        if (PICTURE.test(name)) this.emitFile({ type: 'asset', fileName: name, source: readFileSync(path.join(SOURCE, file)) });
+      }
+    },
+  };
+}
+
 // Build settings (src/core/buildSettings.ts) are read from the builder's environment and fixed in the code.
 const buildSettings = {
   __OLVEX_DOC_VIEWER_URL__: JSON.stringify(process.env.OLVEX_DOC_VIEWER_URL ?? ''),
 };
 
 export default defineConfig({
-  plugins: [emitStylesheet()],
+  plugins: [emitStylesheet(), shipPictures()],
   define: buildSettings,
   build: {
     outDir: 'dist',

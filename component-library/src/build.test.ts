@@ -34,7 +34,7 @@ describe('the built library', () => {
         else expect(declared, `${file} imports ${specifier}`).toContain(packageOf(specifier));
       }
     }
-    expect([...peerImports].sort()).toEqual(['react', 'react-dom', 'react/jsx-runtime', 'styled-components']);
+    expect([...peerImports].sort()).toEqual(['react', 'react-dom', 'react-router-dom', 'react/jsx-runtime', 'styled-components']);
   });
 
   it('ships its stylesheet as a file and injects none at load', async () => {
@@ -43,6 +43,20 @@ describe('the built library', () => {
     const root = path.dirname(path.dirname(new URL(import.meta.url).pathname));
     for (const sheet of stylesheetSources()) expect(css).toContain(`/* ${path.relative(root, sheet)} */`);
     for (const { source } of await builtModules()) expect(source).not.toMatch(/\.css['"]/);
+  });
+
+  it('ships the pictures the components show as files beside their modules, named so a host bundler serves them', async () => {
+    const pictures: string[] = [];
+    for (const { file, source } of await builtModules()) {
+      expect(source, file).not.toMatch(/data:image\//);
+      expect(source, file).not.toMatch(/@vite-ignore\s*\*\/\s*["']\.\/pictures/);
+      for (const [, picture] of source.matchAll(/new URL\(\s*"(\.\/pictures\/[^"]+)",\s*import\.meta\.url\s*\)/g)) {
+        const shipped = path.join(buildDir, path.dirname(file), picture);
+        expect((await readFile(shipped)).length, shipped).toBeGreaterThan(0);
+        pictures.push(path.relative(buildDir, shipped));
+      }
+    }
+    expect(pictures).toEqual(expect.arrayContaining(['layout/ChatWidget/pictures/chat-sent.jpg', 'layout/ChatWidget/pictures/chat-received.jpg']));
   });
 
   it('declares exactly the four peers, and lets a host drop everything but stylesheets', () => {

@@ -1,7 +1,6 @@
-// The data store: median time of one `set` of a 1 MB `complianceData` (atomic replace of the file included),
-// and the Node adapter's resident memory and CPU time after 60 idle seconds (needs a built dist/main.js).
-import { spawn, execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+// The data store: one `set` of a 1 MB `complianceData` (stringify, atomic replace of the file with its fsync,
+// listeners), beside writeFileSync of the same text, median with min and max. The idle agent is idle.mjs's.
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -10,8 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { bundleScript } from '../bundleScript.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const SETS = 41;
-const IDLE_SECONDS = Number(process.env.OLVEX_BENCH_IDLE_SECONDS || 60);
+const SETS = 21;
 
 const ENTRY = `
 export { DataStoreHelper } from './src/runtime/helpers/DataStoreHelper';
@@ -30,9 +28,24 @@ function complianceDataOfAbout(bytes) {
   return { data: { lastcheckedAt: new Date().toISOString() }, complianceChecks };
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+function summary(times) {
+  const sorted = [...times].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)];
+  return { median, text: `median ${median.toFixed(2)} ms (min ${sorted[0].toFixed(2)}, max ${sorted.at(-1).toFixed(2)})` };
+}
+
+const WARM_UP = 5;
+
+/** Milliseconds of each of SETS runs of `run` (given the round's number), after a few that are not counted. */
+function timed(run) {
+  for (let round = 0; round < WARM_UP; round += 1) run(-1 - round);
+  const times = [];
+  for (let round = 0; round < SETS; round += 1) {
+    const start = performance.now();
+    run(round);
+    times.push(performance.now() - start);
+  }
+  return times;
 }
 
 async function benchSet() {
@@ -40,84 +53,30 @@ async function benchSet() {
   logFacility.transports.console.level = false;
   const folder = mkdtempSync(path.join(tmpdir(), 'olvex-bench-store-'));
   try {
-    const store = new DataStoreHelper({ folder, credentialStore: new MemoryCredentialStore() });
-    // As in a run: one listener, which receives its own snapshot of the record.
-    store.onChange(() => {});
     const value = complianceDataOfAbout(1024 * 1024);
-    const times = [];
-    for (let round = 0; round < SETS; round += 1) {
-      value.data.lastcheckedAt = String(round);
-      const start = performance.now();
-      store.set('complianceData', value);
-      times.push(performance.now() - start);
+    const valueMegabytes = (JSON.stringify(value).length / 1024 / 1024).toFixed(2);
+    // As in a run the agent has one listener, the page's; three show that a change's snapshot is made once.
+    const figures = [];
+    for (const listeners of [1, 3]) {
+      const store = new DataStoreHelper({ folder, credentialStore: new MemoryCredentialStore() });
+      for (let count = 0; count < listeners; count += 1) store.onChange(() => {});
+      figures.push([`store set, ${listeners} listener${listeners > 1 ? 's' : ''}`, summary(timed((round) => {
+        value.data.lastcheckedAt = String(round);
+        store.set('complianceData', value);
+      }))]);
     }
-    const fileBytes = readFileSync(store.path).length;
-    const valueBytes = JSON.stringify(value).length;
-    console.log(`set of a ${(valueBytes / 1024 / 1024).toFixed(2)} MB complianceData (data file ${(fileBytes / 1024 / 1024).toFixed(2)} MB): median ${median(times).toFixed(2)} ms, ` +
-      `min ${Math.min(...times).toFixed(2)} ms, max ${Math.max(...times).toFixed(2)} ms over ${SETS} sets`);
+    // The baseline: the same text as the data file holds, written over a file of its own.
+    const text = readFileSync(path.join(folder, 'app-data.json'), 'utf8');
+    const plain = path.join(folder, 'plain.json');
+    const baseline = summary(timed(() => writeFileSync(plain, text)));
+    console.log(`a ${valueMegabytes} MB complianceData, data file ${(text.length / 1024 / 1024).toFixed(2)} MB, ${SETS} runs each:`);
+    console.log(`  baseline writeFileSync of the same text: ${baseline.text}`);
+    for (const [name, figure] of figures) {
+      console.log(`  ${name} (stringify, atomic replace with fsync, listeners): ${figure.text}, ${(figure.median / baseline.median).toFixed(1)}× the baseline`);
+    }
   } finally {
     rmSync(folder, { recursive: true, force: true });
   }
 }
 
-function cpuSeconds(pid, ticksPerSecond) {
-  const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
-  const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
-  // utime and stime are the 14th and 15th fields of the whole line.
-  return (Number(fields[11]) + Number(fields[12])) / ticksPerSecond;
-}
-
-function residentMegabytes(pid) {
-  const line = readFileSync(`/proc/${pid}/status`, 'utf8').split('\n').find((entry) => entry.startsWith('VmRSS:'));
-  return Number(line.split(/\s+/)[1]) / 1024;
-}
-
-async function benchIdleAdapter() {
-  const entry = path.join(root, 'dist', 'main.js');
-  if (!existsSync(entry) || !existsSync('/proc/self/stat')) {
-    console.log('idle Node adapter: skipped (needs a built dist/main.js and /proc)');
-    return;
-  }
-  const ticksPerSecond = Number(execFileSync('getconf', ['CLK_TCK']).toString().trim()) || 100;
-  const home = mkdtempSync(path.join(tmpdir(), 'olvex-bench-idle-'));
-  const child = spawn(process.execPath, [entry], {
-    cwd: home,
-    env: {
-      PATH: process.env.PATH,
-      HOME: home,
-      XDG_CONFIG_HOME: path.join(home, 'config'),
-      XDG_DATA_HOME: path.join(home, 'data'),
-      OLVEX_USER_DATA_DIR: path.join(home, 'user-data'),
-      OLVEX_BROWSER: 'none',
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  try {
-    await new Promise((resolve, reject) => {
-      let output = '';
-      const timer = setTimeout(() => reject(new Error(`no page address within 30 s:\n${output}`)), 30_000);
-      child.once('exit', (code) => reject(new Error(`the runtime ended (${code}) before its page address:\n${output}`)));
-      child.stdout.on('data', (chunk) => {
-        output += chunk;
-        if (output.includes('Tray window page: ')) {
-          clearTimeout(timer);
-          resolve();
-        }
-      });
-      child.stdout.resume();
-      child.stderr.resume();
-    });
-    const startCpu = cpuSeconds(child.pid, ticksPerSecond);
-    await new Promise((resolve) => setTimeout(resolve, IDLE_SECONDS * 1000));
-    const idleCpu = cpuSeconds(child.pid, ticksPerSecond) - startCpu;
-    console.log(`idle Node adapter after ${IDLE_SECONDS} s: resident ${residentMegabytes(child.pid).toFixed(1)} MB, ` +
-      `CPU ${cpuSeconds(child.pid, ticksPerSecond).toFixed(2)} s since start, ${idleCpu.toFixed(2)} s while idle`);
-  } finally {
-    child.kill('SIGTERM');
-    await new Promise((resolve) => (child.exitCode !== null ? resolve() : child.once('exit', resolve)));
-    rmSync(home, { recursive: true, force: true });
-  }
-}
-
 await benchSet();
-await benchIdleAdapter();

@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components';
@@ -19,12 +20,16 @@ injectStyle(globalCss, 'global');
 
 StateConnector.init(pageStore);
 
-createRoot(document.getElementById('root')!).render(
-  <Provider store={pageStore}>
-    <IntlProvider>
-      <ThemeProvider theme={theme}>
-        <App />
-      </ThemeProvider>
-    </IntlProvider>
-  </Provider>,
+// Drawn in this task rather than a later one, so that the browser's first paint is the first screen.
+const root = createRoot(document.getElementById('root')!);
+flushSync(() =>
+  root.render(
+    <Provider store={pageStore}>
+      <IntlProvider>
+        <ThemeProvider theme={theme}>
+          <App />
+        </ThemeProvider>
+      </IntlProvider>
+    </Provider>,
+  ),
 );

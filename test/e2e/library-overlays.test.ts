@@ -34,6 +34,8 @@ describe('the library overlays on the host page, in Chromium', () => {
     await page.getByRole('button', { name: 'Dark popover (click)' }).click();
     const popover = page.locator('.olvex-popover--dark');
     await expect.poll(() => popover.evaluate((node) => [getComputedStyle(node).backgroundColor, getComputedStyle(node).borderTopStyle])).toEqual(['rgb(41, 42, 51)', 'none']);
+    expect(await popover.getAttribute('x-placement')).toBe('bottom');
+    expect(await popover.locator('.arrow').evaluate((node) => getComputedStyle(node, '::after').borderBottomColor)).toBe('rgb(41, 42, 51)');
     await page.getByRole('button', { name: 'Light popover' }).hover();
     await expect.poll(() => page.locator('.olvex-popover--light').evaluate((node) => getComputedStyle(node.parentElement!).opacity)).toBe('1');
     await screenshot('library-overlays-popovers');
@@ -75,6 +77,70 @@ describe('the library overlays on the host page, in Chromium', () => {
 
     await page.getByRole('button', { name: 'Undo' }).click();
     await page.locator('.Toastify__toast', { hasText: 'Moved to trash' }).waitFor({ state: 'detached', timeout: 5000 });
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps Tab inside an open modal, and gives focus back to its opener when Escape closes it', async () => {
+    const { page, errors, screenshot } = await host.open('/overlays-store');
+    const opener = page.getByRole('button', { name: 'Open modal' });
+    await opener.click();
+    const dialog = page.getByRole('dialog');
+    await page.getByRole('textbox', { name: 'Name' }).waitFor();
+    const focusIsInDialog = () => dialog.evaluate((node) => node.contains(document.activeElement));
+    await expect.poll(focusIsInDialog).toBe(true);
+    await page.waitForTimeout(400);
+    await screenshot('library-overlays-modal');
+    for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await focusIsInDialog(), key).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => opener.evaluate((node) => node === document.activeElement)).toBe(true);
+    expect(await page.getByTestId('last-close').textContent()).toBe('Last close: modal: cancel');
+    expect(errors).toEqual([]);
+  });
+
+  it('asks before a blocked drawer closes, and draws the drawer and the alert as their rules say', async () => {
+    const { page, errors, screenshot } = await host.open('/overlays-store');
+    await page.getByRole('button', { name: 'Open drawer', exact: true }).click();
+    const note = page.getByRole('textbox', { name: 'Note (typing blocks closing)' });
+    await note.fill('unsaved');
+    await page.waitForTimeout(300);
+    const panel = page.locator('.olvex-drawer-header').locator('..');
+    const box = (await panel.boundingBox())!;
+    expect([box.width, 1280 - (box.x + box.width), box.y, box.height]).toEqual([480, 8, 8, 784]);
+    expect(await page.evaluate(() => document.body.classList.contains('drawer-open'))).toBe(true);
+    await screenshot('library-overlays-drawer');
+    const panelWidth = async () => (await panel.boundingBox())!.width;
+    await page.getByRole('button', { name: 'Toggle fullscreen' }).click();
+    await expect.poll(panelWidth).toBe(1280 - 260 - 16);
+    await page.setViewportSize({ width: 700, height: 800 });
+    await expect.poll(panelWidth).toBe(700 - 16);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.getByRole('button', { name: 'Toggle fullscreen' }).click();
+
+    await note.press('Escape');
+    const alert = page.locator('.olvex-alert');
+    await alert.waitFor();
+    expect(await alert.evaluate((node) => [getComputedStyle(node).padding, getComputedStyle(node.querySelector('h2')!).fontSize, getComputedStyle(node.querySelector('h2')!).fontWeight])).toEqual(['24px', '20px', '500']);
+    expect(await page.getByRole('button', { name: 'Keep editing' }).evaluate((node) => node === document.activeElement)).toBe(true);
+    await screenshot('library-overlays-drawer-blocked');
+    await page.getByRole('button', { name: 'Keep editing' }).click();
+    await alert.waitFor({ state: 'detached' });
+    expect(await note.inputValue()).toBe('unsaved');
+
+    await page.mouse.click(100, 400);
+    await page.getByRole('button', { name: 'Discard' }).click();
+    await expect.poll(() => page.getByTestId('last-close').textContent()).toBe('Last close: drawer: cancel');
+    expect(await page.evaluate(() => document.body.classList.contains('drawer-open'))).toBe(false);
+
+    await page.getByRole('button', { name: 'Open drawer form' }).click();
+    await page.getByRole('textbox', { name: 'Name' }).fill('Access policy');
+    await page.getByRole('button', { name: 'Create' }).click();
+    await expect.poll(() => page.getByRole('button', { name: 'Cancel' }).isDisabled()).toBe(true);
+    await screenshot('library-overlays-drawer-form');
+    await page.getByRole('button', { name: 'Cancel' }).waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
   });
 });

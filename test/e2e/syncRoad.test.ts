@@ -235,7 +235,7 @@ describe('collector faults through real processes: the sync still succeeds', () 
     ["text on osquery's standard error", {
       answers: { [Q.memory]: { rows: [{ physical_memory: '17179869184' }], stderr: 'W0611 config warning' } },
       reports: 0,
-      says: `Query info: --json ${Q.memory}`,
+      says: `Query info: --json "${Q.memory}" [\\n  {\\n    "physical_memory": "17179869184"\\n  }\\n] W0611 config warning`,
     }],
     ['a command writing to standard error', {
       fdesetup: "echo 'FileVault is On.'; echo 'fdesetup: warning' >&2",
@@ -290,6 +290,9 @@ describe('bad input from the service: one logged error, one message, nothing sto
   it.each<[string, 'sync' | 'register', Route, Answer, string, Partial<StoreData>?]>([
     ['an upload answered with a page that is not JSON', 'sync', 'POST /agentv2/sync', { rawBody: '<html>proxy</html>' }, 'not JSON'],
     ['an upload answered with a body of the wrong shape', 'sync', 'POST /agentv2/sync', { body: { complianceChecks: [] } }, 'Missing data on set personnel checks request.'],
+    ['an upload answered with a check list that is a text', 'sync', 'POST /agentv2/sync', { body: { data: {}, complianceChecks: 'none' } }, 'not a list of records'],
+    ['an upload answered with a check list that is a record', 'sync', 'POST /agentv2/sync', { body: { data: {}, complianceChecks: { 1: {} } } }, 'not a list of records'],
+    ['an upload answered with a check list holding null', 'sync', 'POST /agentv2/sync', { body: { data: {}, complianceChecks: [null] } }, 'not a list of records'],
     ['an upload whose connection closes', 'sync', 'POST /agentv2/sync', { drop: true }, 'socket hang up'],
     ['initialisation data answered with a huge body', 'sync', 'GET /agentv2/init', { rawBody: HUGE }, 'maxContentLength', { winAvServicesMatchList: undefined }],
     ['a login answered with a page that is not JSON', 'register', 'POST /auth/magic-link/:token', { rawBody: '<html>proxy</html>' }, 'not JSON'],

@@ -1,7 +1,14 @@
-import { ComponentLibraryProvider, ToastContainer, theme } from '@olvex/component-library';
+import { Alert, ComponentLibraryProvider, Drawer, Modal, ToastContainer, theme } from '@olvex/component-library';
 import { BrowserRouter, Link, Route, Switch, useParams } from 'react-router-dom';
 import { ThemeProvider } from 'styled-components';
 import { SECTIONS, type NamedSection } from './sections';
+
+const DRAWER_CLOSE_BLOCKED_ALERT = {
+  title: 'Discard your changes?',
+  body: 'The changes in this drawer are not saved.',
+  cancelText: 'Keep editing',
+  confirmText: 'Discard',
+};
 
 function Section({ name, title, Component }: NamedSection) {
   return (
@@ -48,6 +55,9 @@ export function HostPage() {
               </Route>
             </Switch>
           </main>
+          <Alert />
+          <Drawer drawerCloseBlockedAlertDefaults={DRAWER_CLOSE_BLOCKED_ALERT} />
+          <Modal />
           <ToastContainer position="bottom-center" />
         </ComponentLibraryProvider>
       </BrowserRouter>

@@ -1,10 +1,23 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
+import { toast as kitToast } from 'react-toastify';
 import type { ReactElement, ReactNode } from 'react';
 import { MemoryRouter } from 'react-router-dom';
 import { ThemeProvider } from 'styled-components';
 import { ComponentLibraryProvider } from '../core/store/ComponentLibraryProvider';
+import { componentLibraryStore } from '../core/store/componentLibraryStore';
 import { theme as libraryTheme, type Theme } from '../core/theme/theme';
+import { Alert } from '../overlays/Alert/Alert';
+import { Drawer, type DrawerCloseBlockedAlert } from '../overlays/Drawer/Drawer';
+import { Modal } from '../overlays/Modal/Modal';
 import { ToastContainer } from '../overlays/ToastContainer/ToastContainer';
+
+/** What the host's drawer asks before a blocked drawer closes. */
+export const DRAWER_CLOSE_BLOCKED_ALERT: DrawerCloseBlockedAlert = {
+  title: 'Discard your changes?',
+  body: 'The changes in this drawer are not saved.',
+  cancelText: 'Keep editing',
+  confirmText: 'Discard',
+};
 
 /** Renders as a host does: its own theme provider and router around the library's components (kept on rerender). */
 export function renderUnderHost(element: ReactElement, theme: Theme = libraryTheme) {
@@ -24,7 +37,8 @@ export interface OverlayHostOptions {
 
 /**
  * Renders with every provision the overlays need besides the theme and router: the library's provider with
- * the page's overlays and one notice container, all inside an element with id "root".
+ * one Alert, Drawer and Modal, one notice container, all inside an element with id "root". Tests that open
+ * overlays close them in afterEach (the store is the page's one).
  */
 export function renderWithOverlays(
   element: ReactElement,
@@ -37,10 +51,24 @@ export function renderWithOverlays(
       <MemoryRouter>
         <ComponentLibraryProvider>
           {children}
+          <Alert />
+          <Drawer drawerCloseBlockedAlertDefaults={DRAWER_CLOSE_BLOCKED_ALERT} />
+          <Modal />
           {toastContainer}
         </ComponentLibraryProvider>
       </MemoryRouter>
     </ThemeProvider>
   );
   return render(element, { container: root, wrapper });
+}
+
+/** For afterEach: the page's one store and notifier back to closed overlays and no notices. */
+export function resetOverlays() {
+  act(() => {
+    for (const type of ['CLOSE_ALERT', 'CLOSE_DRAWER', 'CLOSE_MODAL', 'ENABLE_DRAWER_FOCUS_TRAP'] as const) {
+      componentLibraryStore.dispatch({ type });
+    }
+    componentLibraryStore.dispatch({ type: 'DRAWER_CLOSE_BLOCKED', payload: false });
+    kitToast.dismiss();
+  });
 }

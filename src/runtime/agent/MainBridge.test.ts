@@ -152,12 +152,26 @@ describe('openLink', () => {
   });
 
   it.each([
+    ['a leading blank', ' https://app.olvex.com/employee', 'https://app.olvex.com/employee'],
+    ['a line break and a tab inside', 'https://app.olvex.com/em\nplo\tyee\n', 'https://app.olvex.com/employee'],
+    ['backslashes for slashes', 'https:\\\\help.olvex.com\\en', 'https://help.olvex.com/en'],
+    ['an upper-case scheme and host', 'HTTPS://Help.Olvex.COM', 'https://help.olvex.com/'],
+    ['a blank inside', 'https://help.olvex.com/a b', 'https://help.olvex.com/a%20b'],
+  ])('given %s, opens exactly the address it checked', async (_case, address, opened) => {
+    await request('openLink', address);
+    expect(shell.openExternal.mock.calls).toEqual([[opened]]);
+  });
+
+  it.each([
     'javascript:alert(1)',
     'file:///etc/passwd',
     'ms-settings:privacy',
+    ' \njavascript:alert(1)',
     'auth-olvex-agent://?token=abc&region=NA',
     'app.olvex.com',
     42,
+    { toString: 1 },
+    null,
   ])('refuses %j with a log line', async (address) => {
     await expect(request('openLink', address)).resolves.toBeUndefined();
     expect(shell.openExternal).not.toHaveBeenCalled();

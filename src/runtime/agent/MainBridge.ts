@@ -5,7 +5,7 @@ import type { LocalRegisterArgs } from '../../shared/types';
 import { DataStoreHelper } from '../helpers/DataStoreHelper';
 import { setErrorReportSink } from '../helpers/errorReportSink';
 import { Logger } from '../helpers/Logger';
-import { maskOneTimeTokens } from '../helpers/redaction';
+import { loggableText, maskOneTimeTokens } from '../helpers/redaction';
 import { SchedulerService } from '../services/SchedulerService';
 import { getShell, type BridgeRequest, type ShellWindow } from '../shell';
 
@@ -20,13 +20,18 @@ function isLocalRegisterArgs(arg: unknown): arg is LocalRegisterArgs {
   return typeof token === 'string' && token.length > 0 && typeof region === 'string';
 }
 
-/** Only web addresses leave for the browser; anything else could start a program on the machine. */
-export function isOpenableLink(address: unknown): address is string {
-  if (typeof address !== 'string') return false;
+/**
+ * The address as it is opened: parsed and written out anew, so that the opener gets exactly what was checked
+ * (no leading blank, line break or backslash that it might read otherwise). Only web addresses leave for the
+ * browser; anything else could start a program on the machine and gives nothing.
+ */
+export function openableLink(address: unknown): string | undefined {
+  if (typeof address !== 'string') return undefined;
   try {
-    return OPENABLE_PROTOCOLS.has(new URL(address).protocol);
+    const url = new URL(address);
+    return OPENABLE_PROTOCOLS.has(url.protocol) ? url.href : undefined;
   } catch {
-    return false;
+    return undefined;
   }
 }
 
@@ -112,12 +117,15 @@ export class MainBridge {
 
   /** Not awaited: a browser that fails to open does not concern the page. */
   private openLink(address: unknown): void {
-    if (!isOpenableLink(address)) {
-      this.logger.warn(`Refused to open link ${JSON.stringify(maskOneTimeTokens(String(address)))}: only http and https addresses are opened.`);
+    const link = openableLink(address);
+    if (link === undefined) {
+      // Described without converting it: a foreign value's own toString may throw.
+      const shown = typeof address === 'string' ? `"${loggableText(address)}"` : `of type ${address === null ? 'null' : typeof address}`;
+      this.logger.warn(`Refused to open link ${shown}: only http and https addresses are opened.`);
       return;
     }
     getShell()
-      .openExternal(address)
+      .openExternal(link)
       .catch((error: unknown) => this.logger.error(error, 'Failed to open link'));
   }
 

@@ -244,8 +244,9 @@ describe('registration', () => {
   it.each([
     ['no region', { token: 't' }],
     ['no token', { region: Region.NA }],
+    ['no arguments at all (a kept link of an older shape)', null],
   ])('a link with %s: the login default message, nothing stored, nothing sent', async (_name, args) => {
-    await agent.handleAuth()(args);
+    await agent.handleAuth()(args as never);
     expect(standIn.service.requests).toEqual([]);
     expect(standIn.store.get('region')).toBeUndefined();
     expect(standIn.store.get('accessToken')).toBeUndefined();

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { ToadScheduler } from 'toad-scheduler';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SyncState } from '../../shared/enums';
-import type { StoreData, StoreSnapshot } from '../../shared/types';
+import type { StoreData, StoreKey, StoreSnapshot } from '../../shared/types';
 import { FakeShell, type FakeShellOptions } from '../../../test/fixtures/FakeShell';
 import { captureLog, type LogCapture } from '../../../test/fixtures/logCapture';
 import { MemoryCredentialStore } from '../../../test/fixtures/MemoryCredentialStore';
@@ -59,10 +59,11 @@ interface Started {
   deepLinks: { on: ReturnType<typeof vi.fn> };
 }
 
-/** Starts the agent over a store that holds `stored` (secrets in the credential store). */
-async function start(stored: StoreData = {}, shellOptions: FakeShellOptions = {}): Promise<Started> {
+/** Starts the agent over a store that holds `stored` (secrets in the credential store) and `inFile` as written. */
+async function start(stored: StoreData = {}, shellOptions: FakeShellOptions = {}, inFile: Record<string, unknown> = {}): Promise<Started> {
+  log.lines.length = 0;
   const { accessToken, capturedProtocol, ...file } = stored;
-  fs.writeFileSync(path.join(folder, 'app-data.json'), JSON.stringify(file));
+  fs.writeFileSync(path.join(folder, 'app-data.json'), JSON.stringify({ ...file, ...inFile }));
   if (accessToken) credentials.secrets.set('accessToken', accessToken);
   if (capturedProtocol) credentials.secrets.set('capturedProtocol', JSON.stringify(capturedProtocol));
   const store = new DataStoreHelper({ folder, credentialStore: credentials });
@@ -86,7 +87,6 @@ async function start(stored: StoreData = {}, shellOptions: FakeShellOptions = {}
     linesAtReplay = log.lines.length;
   });
   vi.spyOn(agent, 'handleAuth').mockReturnValue(register);
-  log.lines.length = 0;
   const result = await agent.init();
   return { agent, result, store, register, handleSync, deepLinks };
 }
@@ -189,6 +189,48 @@ describe('init', () => {
     const { store } = await start({ syncState: stored });
     expect(store.get('syncState')).toBe(expected);
     expect(logTexts().includes('[warn] <OlvexAgent>: Reset sync to unknown.')).toBe(isWarned);
+  });
+
+  // Hand edits, older builds and damaged disks: each value counts as absent, and a token kept apart keeps the registration.
+  it.each<[StoreKey, unknown]>([
+    ['region', 5],
+    ['region', ['EU']],
+    ['user', 'ada@example.com'],
+    ['uuid', 7],
+    ['lastCheckedAt', { at: 'yesterday' }],
+    ['lastSyncAttemptedAt', 1_700_000_000_000],
+    ['syncState', 'RUNNING'],
+    ['syncState', 9],
+    ['complianceData', []],
+    ['complianceData', { data: 'checked' }],
+    ['complianceData', { data: {}, complianceChecks: 'none' }],
+    ['complianceData', { data: {}, complianceChecks: [null] }],
+    ['winAvServicesMatchList', 'WinDefend'],
+    ['winAvServicesMatchList', [1, 2]],
+    ['appVersion', 3.7],
+    ['debugInfo', 'macOS'],
+    ['capturedProtocol', { protocolSchema: 'auth-olvex-agent', args: null }],
+    ['capturedProtocol', 'auth-olvex-agent://token=t&region=EU'],
+    ['accessToken', { token: 'x' }],
+  ])('given a data file whose %s holds %j: starts, reads it as absent with one warning, and stays registered', async (key, value) => {
+    const { result, store } = await start({ accessToken: 'token', region: 'EU' }, {}, { [key]: value });
+
+    expect(result).toBeDefined();
+    expect(logTexts()).toContain('[info] <OlvexAgent>: Olvex Agent v1.2.3 started.');
+    const warnings = logTexts().filter((line) => line.startsWith('[warn]'));
+    expect(warnings).toEqual([expect.stringContaining(`read as absent: ${key}.`)]);
+    expect(store.get(key)).not.toEqual(value);
+    expect(store.dataForPage.hasAccessToken).toBe(true);
+    // The start's first write already leaves the bad value out.
+    expect(JSON.parse(fs.readFileSync(path.join(folder, 'app-data.json'), 'utf8'))[key]).not.toEqual(value);
+  });
+
+  it('given a kept link of an older shape in the credential store: starts without replaying it, with one warning', async () => {
+    credentials.secrets.set('capturedProtocol', JSON.stringify({ protocolSchema: 'auth-olvex-agent', args: null }));
+    const { result, register } = await start({ accessToken: 'token', region: 'EU' });
+    expect(result).toBeDefined();
+    expect(register).not.toHaveBeenCalled();
+    expect(logTexts().filter((line) => line.startsWith('[warn]'))).toEqual([expect.stringContaining('kept link')]);
   });
 
   it('goes on with a warning when start at login cannot be set', async () => {

@@ -21,7 +21,8 @@ import type { ToastMessage } from '../../shared/types';
 import { ErrorCode } from '../enums/ErrorCode';
 import { HttpStatus } from '../enums/HttpStatus';
 import { currentLocalTime, hoursSinceDate, localDateTimeText, minutesSinceDate } from '../helpers/dates';
-import { httpFailureOf } from '../helpers/HttpHelper';
+import { httpFailureOf } from '../helpers/HttpRequestError';
+import { isRecord } from '../helpers/storedValues';
 
 /** The agent once `init` has finished without failure. */
 export let appInstance: OlvexAgent | undefined;
@@ -227,10 +228,12 @@ export class OlvexAgent {
 
   /** The registration handler; resolves when the registration is over, never fails. */
   handleAuth(): (args: { token?: string; region?: string }) => Promise<void> {
-    return async ({ token, region } = {}) => {
+    return async (args) => {
       const previousRegion = this.dataStore.get('region');
       const previousToken = this.dataStore.get('accessToken');
       try {
+        // A kept link of an older build may hold no arguments at all: that is a link without a token.
+        const { token, region } = isRecord(args) ? args : {};
         if (token === undefined || token === null) throw new Error('Missing token while handling authentication.');
         if (region === undefined || region === null) throw new Error('Missing region while handling authentication.');
         this.dataStore.set('region', region);

@@ -149,14 +149,10 @@ describe('secrets', () => {
     expect(store.dataForPage).toEqual({ region: 'NA', hasAccessToken: true });
   });
 
-  it('stay in memory while the credential store cannot be reached, with one warning, and are saved once it is back', () => {
-    fs.writeFileSync(file, JSON.stringify({ accessToken: 'old-token', region: 'NA' }));
-    credentials.isReachable = false;
+  it('stay in memory while the credential store cannot be reached, with one warning, and are saved with a change once it is back', () => {
+    vi.useFakeTimers();
     const store = open();
-    // Not moved yet: the older file keeps its copy until the credential store has taken it.
-    expect(fileRecord()).toEqual({ accessToken: 'old-token', region: 'NA' });
-    expect(store.get('accessToken')).toBe('old-token');
-
+    credentials.isReachable = false;
     store.set('accessToken', 'new-token');
     store.set('region', 'EU');
     expect(fileRecord()).toEqual({ region: 'EU' });
@@ -164,8 +160,59 @@ describe('secrets', () => {
     expect(log.lines.filter((line) => line.includes('[warn]'))).toHaveLength(1);
 
     credentials.isReachable = true;
+    vi.advanceTimersByTime(60_000);
     store.set('syncState', SyncState.UNKNOWN);
     expect(credentials.secrets.get('accessToken')).toBe('new-token');
+    vi.useRealTimers();
+  });
+
+  it('found in an older data file stay in it through every write and start while the credential store cannot be reached, and move once it can', () => {
+    fs.writeFileSync(file, JSON.stringify({ accessToken: 'old-token', capturedProtocol: LINK, region: 'NA/' }));
+    credentials.isReachable = false;
+    for (const region of ['NA', 'EU']) {
+      const store = open();
+      // As every start does: the region is written back.
+      store.set('region', region);
+      expect(store.dataForPage).toEqual({ region, hasAccessToken: true });
+      expect(fileRecord()).toEqual({ accessToken: 'old-token', capturedProtocol: LINK, region });
+    }
+
+    credentials.isReachable = true;
+    const store = open();
+    expect(credentials.secrets.get('accessToken')).toBe('old-token');
+    expect(fileRecord()).toEqual({ region: 'EU' });
+    expect(store.get('accessToken')).toBe('old-token');
+    expect(store.get('capturedProtocol')).toEqual(LINK);
+  });
+
+  it('a changed secret no longer keeps the older file\'s copy, so the file never holds a stale token', () => {
+    fs.writeFileSync(file, JSON.stringify({ accessToken: 'old-token', capturedProtocol: LINK }));
+    credentials.isReachable = false;
+    const store = open();
+    store.set('accessToken', 'new-token');
+    store.remove('capturedProtocol');
+    expect(fileRecord()).toEqual({});
+    expect(store.get('accessToken')).toBe('new-token');
+  });
+
+  it('given a credential store that fails (a hung Secret Service takes seconds each time): asks it again only after a minute, however often the store changes', () => {
+    vi.useFakeTimers();
+    credentials.isReachable = false;
+    const store = open();
+    // One failed read is enough to know: the other secret is not asked for.
+    expect(credentials.calls).toBe(1);
+    store.set('accessToken', 'token');
+    for (let round = 0; round < 20; round += 1) store.set('syncState', SyncState.RUNNING);
+    store.clearData();
+    store.set('accessToken', 'token');
+    expect(credentials.calls).toBe(1);
+
+    vi.advanceTimersByTime(60_000);
+    credentials.isReachable = true;
+    store.set('region', 'EU');
+    expect(credentials.calls).toBe(3);
+    expect(credentials.secrets.get('accessToken')).toBe('token');
+    vi.useRealTimers();
   });
 
   it('that cannot be read at start are not deleted by later writes, and are asked for again a minute later', () => {
@@ -197,7 +244,7 @@ describe('secrets', () => {
 });
 
 describe('listeners', () => {
-  it('each receive a fresh copy, in the order they were added, also when one of them throws', () => {
+  it('each receive the change\'s one snapshot, in the order they were added, which none can change, also when one of them throws', () => {
     const store = open();
     store.set('complianceData', { data: { lastcheckedAt: 'x' } });
     const received: StoreSnapshot[] = [];
@@ -209,12 +256,18 @@ describe('listeners', () => {
       if (snapshot.complianceData) snapshot.complianceData.data.lastcheckedAt = 'changed by a listener';
     });
     store.onChange((snapshot) => received.push(snapshot));
+    const snapshots = vi.spyOn(store, 'dataForPage', 'get');
     // An unchanged value still tells every listener.
     store.set('region', undefined);
+
+    expect(snapshots).toHaveBeenCalledTimes(1);
     expect(received).toHaveLength(2);
+    expect(received[0]).toBe(received[1]);
     expect(received[1].complianceData?.data.lastcheckedAt).toBe('x');
     expect(store.get('complianceData')?.data.lastcheckedAt).toBe('x');
-    expect(log.lines.join('\n')).toContain('window destroyed');
+    const text = log.lines.join('\n');
+    expect(text).toContain('window destroyed');
+    expect(text).toMatch(/Cannot assign to read only property 'lastcheckedAt'/);
   });
 
   it('isInitDataReady tells whether the anti-virus match list is stored', () => {

@@ -8,6 +8,7 @@ import { SECRET_KEYS, type SecretKey, type StoreData, type StoreKey, type StoreS
 import type { CredentialStore } from './CredentialStore';
 import { Logger } from './Logger';
 import { PathHelper } from './PathHelper';
+import { isRecord, withoutWrongShapes } from './storedValues';
 
 export type StoreListener = (snapshot: StoreSnapshot) => void;
 
@@ -19,17 +20,16 @@ export interface DataStoreOptions {
 }
 
 const FILE_INDENT = 4;
-/** How often a secret that could not be read at start is asked for again. */
-const READ_RETRY_MS = 60_000;
+/**
+ * How often a credential store that failed is asked again, for reads and saves alike: a hung Secret Service
+ * takes seconds to fail each call, and the store is changed many times a sync.
+ */
+const CREDENTIAL_RETRY_MS = 60_000;
 const UNREACHABLE_WARNING =
-  'The credential store cannot be reached; secrets are kept in memory for this run and written again with the next change.';
+  'The credential store cannot be reached; secrets are kept in memory for this run and written again with a later change.';
 
 function isSecretKey(key: string): key is SecretKey {
   return (SECRET_KEYS as readonly string[]).includes(key);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export class DataStoreHelper {
@@ -50,6 +50,13 @@ export class DataStoreHelper {
   private readonly unsavedSecrets = new Set<SecretKey>();
   /** Secrets the credential store could not be asked for at start, and when they were last asked for. */
   private readonly unreadSecrets = new Map<SecretKey, number>();
+  /**
+   * Secrets an older data file holds that the credential store has not taken yet: the file keeps them until it
+   * has, or a start without a reachable credential store would lose the registration at its first write.
+   */
+  private readonly secretsLeftInFile = new Set<SecretKey>();
+  /** When the credential store last failed; no save is tried again before the back-off has passed. */
+  private credentialStoreFailedAt: number | undefined;
   private hasWarnedUnreachable = false;
 
   constructor({ folder, credentialStore, target = BUILD_TARGET }: DataStoreOptions) {
@@ -123,13 +130,17 @@ export class DataStoreHelper {
     for (const key of keys) {
       if (!isSecretKey(key)) continue;
       this.unsavedSecrets.add(key);
-      // A value written now wins over whatever the store could not tell us at start.
+      // A value written now wins over whatever the store could not tell us at start, and over the file's copy.
       this.unreadSecrets.delete(key);
+      this.secretsLeftInFile.delete(key);
     }
     this.persist();
+    if (this.listeners.length === 0) return;
+    // One snapshot for every listener of this change, frozen so that none of them can change what the next sees.
+    const snapshot = deepFreeze(this.dataForPage);
     for (const listener of this.listeners) {
       try {
-        listener(this.dataForPage);
+        listener(snapshot);
       } catch (error) {
         // One broken listener (a closed window) must not fail the caller's change.
         this.logger.error(error, 'Failure notifying a data store listener.');
@@ -154,7 +165,8 @@ export class DataStoreHelper {
     const record: Record<string, unknown> = {};
     for (const [key, value] of Object.entries(this.data)) {
       // A key that holds nothing counts as absent, and absent keys are not written.
-      if (!isSecretKey(key) && value !== null) record[key] = value;
+      if (value === null) continue;
+      if (!isSecretKey(key) || this.secretsLeftInFile.has(key)) record[key] = value;
     }
     const text = JSON.stringify(record, null, FILE_INDENT);
     const temporary = `${this.path}.tmp`;
@@ -177,7 +189,11 @@ export class DataStoreHelper {
     try {
       const record: unknown = JSON.parse(fs.readFileSync(this.path, 'utf8'));
       if (!isRecord(record)) throw new Error('The data store file does not hold a JSON object.');
-      return record as StoreData;
+      const { data, wrongKeys } = withoutWrongShapes(record);
+      if (wrongKeys.length > 0) {
+        this.logger.warn(`The data store file holds values of the wrong type, read as absent: ${wrongKeys.join(', ')}.`);
+      }
+      return data;
     } catch (error) {
       this.logger.error(error, 'Failure attempting to read the data store file.');
       return {};
@@ -186,24 +202,30 @@ export class DataStoreHelper {
 
   // Both secrets are read once, here, so that `get` stays synchronous; an older file's copies move out of it.
   private loadSecrets(): void {
-    let foundInFile = false;
+    let isReachable = true;
     for (const key of SECRET_KEYS) {
-      if (this.data[key] !== undefined) {
-        foundInFile = true;
+      if (this.data[key] !== undefined && this.data[key] !== null) {
         this.unsavedSecrets.add(key);
+        this.secretsLeftInFile.add(key);
+        continue;
+      }
+      if (!isReachable) {
+        // One failed call is enough to know: a hung store would make every further one wait as long.
+        this.unreadSecrets.set(key, Date.now());
         continue;
       }
       try {
         const secret = this.credentialStore.get(key);
         if (secret !== null) this.restoreSecret(key, secret);
       } catch (error) {
+        isReachable = false;
         this.unreadSecrets.set(key, Date.now());
-        this.warnUnreachable(error);
+        this.failedCredentialStore(error);
       }
     }
-    if (!foundInFile) return;
+    if (this.secretsLeftInFile.size === 0) return;
     // The file is rewritten without them only once the credential store holds them; until then the older file
-    // keeps its copy, so a crash before the next change loses nothing.
+    // keeps its copy, through every later write too.
     if (this.saveSecrets()) {
       try {
         this.writeFile();
@@ -216,13 +238,16 @@ export class DataStoreHelper {
   // A Secret Service that comes up after the agent (a slow login) must not leave it unregistered for the whole run.
   private retryRead(key: SecretKey): void {
     const askedAt = this.unreadSecrets.get(key);
-    if (askedAt === undefined || Date.now() - askedAt < READ_RETRY_MS) return;
+    if (askedAt === undefined || Date.now() - askedAt < CREDENTIAL_RETRY_MS) return;
     try {
       const secret = this.credentialStore.get(key);
       this.unreadSecrets.delete(key);
+      // It answers again: whatever waits to be saved need not wait out the rest of the back-off.
+      this.credentialStoreFailedAt = undefined;
       if (secret !== null) this.restoreSecret(key, secret);
     } catch {
       this.unreadSecrets.set(key, Date.now());
+      this.credentialStoreFailedAt = Date.now();
     }
   }
 
@@ -232,14 +257,22 @@ export class DataStoreHelper {
       return;
     }
     try {
-      this.data.capturedProtocol = JSON.parse(secret) as StoreData['capturedProtocol'];
+      const { data, wrongKeys } = withoutWrongShapes({ capturedProtocol: JSON.parse(secret) });
+      if (wrongKeys.length > 0) this.logger.warn('The kept link in the credential store has the wrong shape, read as absent.');
+      else this.data.capturedProtocol = data.capturedProtocol;
     } catch (error) {
       this.logger.error(error, 'Failure attempting to read the kept link from the credential store.');
     }
   }
 
-  /** Writes every secret the credential store does not hold yet; true when none is left over. */
+  /**
+   * Writes every secret the credential store does not hold yet; true when none is left over. After a failure
+   * nothing is tried again until the back-off has passed.
+   */
   private saveSecrets(): boolean {
+    if (this.unsavedSecrets.size === 0) return true;
+    const failedAt = this.credentialStoreFailedAt;
+    if (failedAt !== undefined && Date.now() - failedAt < CREDENTIAL_RETRY_MS) return false;
     for (const key of [...this.unsavedSecrets]) {
       const value = this.data[key];
       try {
@@ -249,16 +282,30 @@ export class DataStoreHelper {
           this.credentialStore.set(key, typeof value === 'string' ? value : JSON.stringify(value));
         }
         this.unsavedSecrets.delete(key);
+        // Held by the credential store now: the next write leaves it out of the file.
+        this.secretsLeftInFile.delete(key);
       } catch (error) {
-        this.warnUnreachable(error);
+        this.failedCredentialStore(error);
+        return false;
       }
     }
-    return this.unsavedSecrets.size === 0;
+    this.credentialStoreFailedAt = undefined;
+    return true;
   }
 
-  private warnUnreachable(error: unknown): void {
+  private failedCredentialStore(error: unknown): void {
+    this.credentialStoreFailedAt = Date.now();
     if (this.hasWarnedUnreachable) return;
     this.hasWarnedUnreachable = true;
     this.logger.warn(UNREACHABLE_WARNING, error instanceof Error ? error.message : String(error));
   }
+}
+
+/** Freezes the snapshot and everything in it; it is a copy of its own, so nothing of the store is frozen. */
+function deepFreeze<T>(value: T): T {
+  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const member of Object.values(value)) deepFreeze(member);
+  }
+  return value;
 }

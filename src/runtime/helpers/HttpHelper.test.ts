@@ -1,9 +1,29 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
 import stringify from 'safe-stable-stringify';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { bundleScript } from '../../../scripts/bundleScript.mjs';
 import { standInHttpHelper, useStandInService } from '../../../test/fixtures/service/useStandInService';
 import { Region, TargetEnv } from '../../shared/enums';
 import { ApiService } from '../services/ApiService';
-import { ApiHostUrl, HttpHelper, httpFailureOf, resolveBaseUrl } from './HttpHelper';
+import { ApiHostUrl, HttpHelper, resolveBaseUrl } from './HttpHelper';
+import { httpFailureOf } from './HttpRequestError';
+
+const APP_ROOT = path.resolve(__dirname, '../../..');
+const LOAD_PROBE = `
+import { HttpHelper } from './src/runtime/helpers/HttpHelper';
+import { Logger } from './src/runtime/helpers/Logger';
+import { HttpRequestError } from './src/runtime/helpers/HttpRequestError';
+import { DataStoreHelper } from './src/runtime/helpers/DataStoreHelper';
+const isLoaded = () => Object.keys(require.cache).some((file) => file.includes('/node_modules/axios/'));
+DataStoreHelper.instance = { get: () => undefined, set: () => {} } as never;
+const logger = new Logger('probe');
+logger.error(new HttpRequestError('failed', { status: 500 }), 'context');
+const before = isLoaded();
+new HttpHelper({ appVersion: () => '1' }).get('/users/me').catch(() => {
+  process.stdout.write('before a request: ' + before + '; after: ' + isLoaded() + '\\n');
+});
+`;
 
 const standIn = useStandInService();
 const helperFor = (options: { timeout?: number } = {}) => standInHttpHelper(standIn.service, options);
@@ -72,7 +92,7 @@ describe('HttpHelper against the stand-in service', () => {
     standIn.service.script('GET /users/me', { status: 401, body });
     const error = await helperFor().get('/users/me').catch((failure: unknown) => failure);
 
-    expect(httpFailureOf(error)).toEqual({ status: 401, body, method: 'GET', path: '/users/me' });
+    expect(httpFailureOf(error)).toEqual({ status: 401, body, method: 'GET', path: '/users/me', code: 'ERR_BAD_REQUEST' });
     expect(JSON.stringify(error)).not.toContain('secret-access');
     expect(stringify(error)).not.toContain('secret-access');
   });
@@ -90,13 +110,30 @@ describe('HttpHelper against the stand-in service', () => {
     expect(httpFailureOf(error)?.status).toBe(status);
   });
 
-  it('times out a request that gets no answer', async () => {
-    standIn.service.script('GET /agentv2/init', { delayMs: 5000 });
+  it.each([
+    ['gets no answer', { delayMs: 5000 }],
+    // The regression: each byte reset the client's own time-out, which only limits silence.
+    ['gets its answer one byte every 100 ms', { body: { winAvServicesMatchList: ['WinDefend'] }, trickleMs: 100 }],
+  ])('times out a request that %s, the whole exchange bounded', async (_case, answer) => {
+    standIn.service.script('GET /agentv2/init', answer);
     const started = Date.now();
-    const error = await helperFor({ timeout: 200 }).get('/agentv2/init').catch((failure: unknown) => failure);
+    const error = await helperFor({ timeout: 400 }).get('/agentv2/init').catch((failure: unknown) => failure);
     expect(Date.now() - started).toBeLessThan(3000);
-    expect(String(error)).toContain('timeout of 200ms exceeded');
-    expect(httpFailureOf(error)?.status).toBeUndefined();
+    expect(String(error)).toContain('timeout of 400ms exceeded');
+    expect(httpFailureOf(error)).toMatchObject({ code: 'ECONNABORTED', method: 'GET', path: '/agentv2/init' });
+  });
+
+  it('in a LOCAL build takes a shorter time-out from OLVEX_REQUEST_TIMEOUT_MS', async () => {
+    standIn.service.setDefault('GET /agentv2/init', { delayMs: 5000 });
+    const env = { OLVEX_API_URL: standIn.service.url, OLVEX_REQUEST_TIMEOUT_MS: '300' };
+    const local = new HttpHelper({ target: TargetEnv.LOCAL, env, appVersion: () => '1' });
+    await expect(local.get('/agentv2/init')).rejects.toThrow('timeout of 300ms exceeded');
+  });
+
+  it('loads the HTTP client only with the first request, and the logger never does', async () => {
+    const probe = await bundleScript({ contents: LOAD_PROBE, resolveDir: APP_ROOT, name: 'http-load-probe' });
+    const output = execFileSync(process.execPath, [probe], { cwd: APP_ROOT }).toString();
+    expect(output.trim().split('\n').at(-1)).toBe('before a request: false; after: true');
   });
 });
 

@@ -1,11 +1,14 @@
 // The one HTTP client of the background process: base address by build target and region,
 // the time-out and the four headers on every request.
 import { randomUUID } from 'node:crypto';
-import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
+import { createRequire } from 'node:module';
+import type { AxiosInstance, AxiosRequestConfig, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
 import { BUILD_TARGET } from '../../shared/buildTarget';
 import { Region, TargetEnv } from '../../shared/enums';
 import { getShell } from '../shell';
 import { DataStoreHelper } from './DataStoreHelper';
+import { HttpRequestError } from './HttpRequestError';
+import { escapeControlCharacters } from './redaction';
 
 export const REQUEST_TIMEOUT = 300000;
 
@@ -69,24 +72,6 @@ export interface HttpHelperOptions {
   appVersion?: () => string;
 }
 
-/** The status, body, method and path a failed request carries, for the error mapping and the logger. */
-export interface HttpFailure {
-  status?: number;
-  body?: unknown;
-  method?: string;
-  path?: string;
-}
-
-export function httpFailureOf(error: unknown): HttpFailure | undefined {
-  if (!axios.isAxiosError(error)) return undefined;
-  return {
-    status: error.response?.status,
-    body: error.response?.data,
-    method: error.config?.method?.toUpperCase(),
-    path: error.config?.url,
-  };
-}
-
 function dropTrailingSlash(text: string | undefined): string | undefined {
   return text?.endsWith('/') ? text.slice(0, -1) : text;
 }
@@ -97,12 +82,22 @@ function parseJson(text: unknown): unknown {
   return JSON.parse(text);
 }
 
-// The error object travels to the logger and its reports; the bearer token must not travel with it.
-function withoutSecrets(error: AxiosError): AxiosError {
-  error.config?.headers?.delete('Authorization');
-  delete error.request;
-  if (error.response) delete error.response.request;
-  return error;
+/** An error answer's body: its JSON, or its text when it is none (a proxy's page), which carries no code. */
+function errorBodyOf(text: unknown): unknown {
+  try {
+    return parseJson(text);
+  } catch {
+    return text;
+  }
+}
+
+// Loaded with the first request: the client is a large share of the agent's start-up, and a start sends
+// nothing for minutes (the first sync comes 15 minutes after it).
+const requireModule = createRequire(__filename);
+let clientModule: AxiosStatic | undefined;
+function loadClientModule(): AxiosStatic {
+  clientModule ??= (requireModule('axios') as { default: AxiosStatic }).default;
+  return clientModule;
 }
 
 export class HttpHelper {
@@ -114,25 +109,17 @@ export class HttpHelper {
     return HttpHelper.instance;
   }
 
-  private readonly client: AxiosInstance;
+  private client: AxiosInstance | undefined;
   private readonly target: TargetEnv;
   private readonly env: Record<string, string | undefined>;
   private readonly timeout: number;
   private readonly appVersion: () => string;
 
-  constructor({ target = BUILD_TARGET, env = process.env, timeout = REQUEST_TIMEOUT, appVersion }: HttpHelperOptions = {}) {
+  constructor({ target = BUILD_TARGET, env = process.env, timeout, appVersion }: HttpHelperOptions = {}) {
     this.target = target;
     this.env = env;
-    this.timeout = timeout;
+    this.timeout = timeout ?? timeoutFromEnvironment(target, env);
     this.appVersion = appVersion ?? (() => getShell().getVersion());
-    this.client = axios.create({
-      // Redirects are not part of the design: a 3xx is an error status like any other outside 2xx.
-      maxRedirects: 0,
-      maxContentLength: MAX_ANSWER_BYTES,
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-    });
-    this.client.interceptors.request.use((config) => this.prepare(config));
   }
 
   get<T = unknown>(path: string, options: HttpRequestOptions = {}): Promise<HttpAnswer<T>> {
@@ -154,7 +141,7 @@ export class HttpHelper {
     config.timeout = this.timeout;
     const baseUrl = resolveBaseUrl(this.target, region, this.env);
     if (!baseUrl) {
-      throw new Error(`Unable to resolve region ${region ?? '(none)'} for environment ${this.target}.`);
+      throw new Error(`Unable to resolve region ${region === undefined ? '(none)' : escapeControlCharacters(region)} for environment ${this.target}.`);
     }
     config.baseURL = baseUrl;
     config.headers.set('Authorization', `Bearer ${store.get('accessToken') ?? ''}`);
@@ -164,26 +151,58 @@ export class HttpHelper {
     return config;
   }
 
+  private loadClient(): AxiosInstance {
+    if (this.client) return this.client;
+    this.client = loadClientModule().create({
+      // Redirects are not part of the design: a 3xx is an error status like any other outside 2xx.
+      maxRedirects: 0,
+      maxContentLength: MAX_ANSWER_BYTES,
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+    });
+    this.client.interceptors.request.use((config) => this.prepare(config));
+    return this.client;
+  }
+
+  /**
+   * One exchange, bounded as a whole by the time-out: the client's own time-out only limits silence, and a
+   * service that trickles its answer would otherwise keep a sync RUNNING for as long as it likes.
+   */
   private async request<T>(config: AxiosRequestConfig): Promise<HttpAnswer<T>> {
+    const client = this.loadClient();
+    const exchange = AbortSignal.timeout(this.timeout);
+    const signal = config.signal ? AbortSignal.any([config.signal as AbortSignal, exchange]) : exchange;
     try {
-      const response = await this.client.request<string>(config);
+      const response = await client.request<string>({ ...config, signal });
       let data: unknown;
       try {
         data = parseJson(response.data);
       } catch {
-        throw new AxiosError('The service answered with a body that is not JSON.', AxiosError.ERR_BAD_RESPONSE, response.config, undefined, response);
+        throw new HttpRequestError('The service answered with a body that is not JSON.', {
+          status: response.status,
+          body: response.data,
+          method: config.method,
+          path: config.url,
+        });
       }
       return { status: response.status, data: data as T };
     } catch (error) {
-      if (!axios.isAxiosError(error)) throw error;
-      if (error.response) {
-        try {
-          error.response.data = parseJson(error.response.data);
-        } catch {
-          // An error answer that is not JSON (a proxy's page) keeps its text; it carries no code.
-        }
-      }
-      throw withoutSecrets(error);
+      if (!loadClientModule().isAxiosError(error)) throw error;
+      const timedOut = exchange.aborted && !config.signal?.aborted;
+      // Only what the error mapping and the logger read: the request's headers (the bearer token) stay here.
+      throw new HttpRequestError(timedOut ? `timeout of ${this.timeout}ms exceeded` : error.message, {
+        status: error.response?.status,
+        body: error.response ? errorBodyOf(error.response.data) : undefined,
+        method: error.config?.method?.toUpperCase() ?? config.method,
+        path: error.config?.url ?? config.url,
+        code: timedOut ? 'ECONNABORTED' : error.code,
+      });
     }
   }
+}
+
+/** `OLVEX_REQUEST_TIMEOUT_MS` shortens the time-out in a LOCAL build only, so tests need not wait five minutes. */
+function timeoutFromEnvironment(target: TargetEnv, env: Record<string, string | undefined>): number {
+  const parsed = Number(env.OLVEX_REQUEST_TIMEOUT_MS);
+  return target === TargetEnv.LOCAL && Number.isInteger(parsed) && parsed > 0 ? parsed : REQUEST_TIMEOUT;
 }

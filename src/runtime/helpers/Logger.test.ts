@@ -1,9 +1,9 @@
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ErrorReport } from '../../shared/types';
 import { captureLog, type LogCapture } from '../../../test/fixtures/logCapture';
 import { MainBridge } from '../agent/MainBridge';
 import { DataStoreHelper } from './DataStoreHelper';
+import { HttpRequestError } from './HttpRequestError';
 import { formatConsoleLine, Logger } from './Logger';
 import { TOKEN_PLACEHOLDER } from './redaction';
 
@@ -80,17 +80,12 @@ describe('error', () => {
   });
 
   it('of the HTTP client carries status, code, method and path only, the login token masked', () => {
-    const config = {
-      method: 'post',
-      url: '/auth/magic-link/tok-abc%2Fdef',
-      headers: new AxiosHeaders({ Authorization: 'Bearer secret-bearer' }),
-    } as InternalAxiosRequestConfig;
-    const failure = new AxiosError('Request failed with status code 401', 'ERR_BAD_REQUEST', config, {}, {
+    const failure = new HttpRequestError('Request failed with status code 401', {
       status: 401,
-      statusText: 'Unauthorized',
-      headers: {},
-      config,
-      data: { statusCode: 401, code: 10555, message: 'Magic token not found' },
+      body: { statusCode: 401, code: 10555, message: 'Magic token not found' },
+      method: 'POST',
+      path: '/auth/magic-link/tok-abc%2Fdef',
+      code: 'ERR_BAD_REQUEST',
     });
     new Logger('OlvexAgent').error(failure);
 
@@ -98,7 +93,6 @@ describe('error', () => {
     expect(reports[0].context.HTTP).toEqual(http);
     expect(log.lines[1]).toContain(JSON.stringify(http, null, 2));
     const written = log.lines.join('\n') + JSON.stringify(reports);
-    expect(written).not.toContain('secret-bearer');
     expect(written).not.toContain('tok-abc');
   });
 

@@ -1,11 +1,11 @@
 // The per-class logger of the runtime: text lines to the console (or the log file in a packaged build),
 // and every error forwarded to the page once the bridge exists.
-import axios from 'axios';
 import type { NodeLogger } from 'electron-log';
 import { createRequire } from 'node:module';
 import { configure as configureStringify } from 'safe-stable-stringify';
 import type { ErrorReport, HttpContext } from '../../shared/types';
 import { errorReportSink } from './errorReportSink';
+import { httpFailureOf } from './HttpRequestError';
 import { maskOneTimeTokens } from './redaction';
 
 export const CONSOLE_FORMAT = '[{y}-{m}-{d} {h}:{i}:{s}.{ms}] [{level}] {text}';
@@ -65,13 +65,14 @@ function messageOf(error: unknown): string {
 
 /** Method and path only: headers (the bearer token) and the request object never leave the HTTP client. */
 function httpContextOf(error: unknown): HttpContext | undefined {
-  if (!axios.isAxiosError(error)) return undefined;
-  const body = error.response?.data as { statusCode?: unknown; code?: unknown } | undefined;
+  const failure = httpFailureOf(error);
+  if (!failure) return undefined;
+  const body = (typeof failure.body === 'object' && failure.body !== null ? failure.body : {}) as { statusCode?: unknown; code?: unknown };
   const context: HttpContext = {};
-  if (typeof body?.statusCode === 'number') context.status = body.statusCode;
-  if (typeof body?.code === 'number') context.code = body.code;
-  if (error.config?.method) context.method = error.config.method.toUpperCase();
-  if (error.config?.url) context.url = maskOneTimeTokens(error.config.url);
+  if (typeof body.statusCode === 'number') context.status = body.statusCode;
+  if (typeof body.code === 'number') context.code = body.code;
+  if (failure.method) context.method = failure.method.toUpperCase();
+  if (failure.path) context.url = maskOneTimeTokens(failure.path);
   return context;
 }
 

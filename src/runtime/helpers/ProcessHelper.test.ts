@@ -2,7 +2,7 @@ import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OSQUERYI_PATH, writeOsqueryiFixture } from '../../../test/fixtures/osqueryi';
+import { OSQUERYI_PATH, writeOsqueryiFixture, type OsqueryiRun } from '../../../test/fixtures/osqueryi';
 import { Logger } from './Logger';
 import { ProcessHelper } from './ProcessHelper';
 
@@ -25,7 +25,7 @@ const recordedRuns = (file: string) =>
   readFileSync(file, 'utf8')
     .trim()
     .split('\n')
-    .map((line) => JSON.parse(line) as { pid: number; args: string[] });
+    .map((line) => JSON.parse(line) as OsqueryiRun);
 
 describe('ProcessHelper', () => {
   const savedTimeout = ProcessHelper.timeoutMs;
@@ -58,19 +58,20 @@ describe('ProcessHelper', () => {
       expect(existsSync(marker)).toBe(false);
     });
 
-    it('resolves the trimmed output and only logs what the shell wrote to standard error', async () => {
+    it('resolves the trimmed output and logs what the shell wrote to standard error as one info line', async () => {
       const rows = Array.from({ length: 20 }, (_, index) => ({ name: `app-${index}` }));
-      process.env.OSQUERYI_FIXTURE = writeOsqueryiFixture({ answers: { 'SELECT name FROM apps': { rows, stderr: 'W0101 slow table' } } });
+      process.env.OSQUERYI_FIXTURE = writeOsqueryiFixture({
+        answers: { 'SELECT name FROM apps': { rows, stderr: 'W0101 slow table\nW0102 forged line' } },
+      });
 
       const output = await ProcessHelper.runQuery(OSQUERYI_PATH, 'SELECT name FROM apps');
 
       expect(output).toBe(JSON.stringify(rows, null, 2));
       expect(info).toHaveBeenCalledTimes(1);
-      const line = String(info.mock.calls[0][0]);
-      expect(line.startsWith('Query info: --json SELECT name FROM apps')).toBe(true);
-      expect(line).toContain(`${output.slice(0, 100)} ...`);
-      expect(line).not.toContain(output.slice(0, 101));
-      expect(line).toContain('W0101 slow table');
+      const shown = (text: string) => text.replaceAll('\n', '\\n');
+      expect(info.mock.calls[0]).toEqual([
+        `Query info: --json "SELECT name FROM apps" ${shown(output.slice(0, 100))} ... W0101 slow table\\nW0102 forged line`,
+      ]);
     });
 
     it.each([
@@ -85,12 +86,25 @@ describe('ProcessHelper', () => {
       await expect(ProcessHelper.runQuery(path.join(folder, 'osqueryi'), 'q')).rejects.toThrow(/ENOENT/);
     });
 
-    it('kills a shell that hangs past the time-out and rejects', async () => {
+    it('kills a shell that hangs past the time-out, and what it started, and rejects', async () => {
       ProcessHelper.timeoutMs = 300;
-      process.env.OSQUERYI_FIXTURE = writeOsqueryiFixture({ answers: { q: { rows: [], delayMs: 30_000 } } });
+      process.env.OSQUERYI_FIXTURE = writeOsqueryiFixture({ answers: { q: { rows: [], delayMs: 30_000, lingerMs: 30_000 } } });
 
       await expect(ProcessHelper.runQuery(OSQUERYI_PATH, 'q')).rejects.toThrow(/Timed out after 300 ms/);
-      await expectGone(recordedRuns(process.env.OSQUERYI_RECORD!)[0].pid);
+      const [run] = recordedRuns(process.env.OSQUERYI_RECORD!);
+      await expectGone(run.pid);
+      await expectGone(run.lingering!);
+    });
+
+    it('given a shell that answers and exits but leaves a process holding its output: uses the answer and ends that process', async () => {
+      ProcessHelper.timeoutMs = 20_000;
+      process.env.OSQUERYI_FIXTURE = writeOsqueryiFixture({ answers: { q: { rows: [{ a: '1' }], lingerMs: 30_000 } } });
+
+      // The regression waited for the stray process (here 30 s, past the time-out) and threw the answer away.
+      const output = await ProcessHelper.runQuery(OSQUERYI_PATH, 'q');
+
+      expect(JSON.parse(output)).toEqual([{ a: '1' }]);
+      await expectGone(recordedRuns(process.env.OSQUERYI_RECORD!)[0].lingering!);
     });
   });
 

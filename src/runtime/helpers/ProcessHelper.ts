@@ -2,6 +2,7 @@ import { execSync, spawn, type ChildProcess } from 'node:child_process';
 import { Platform } from '../enums/Platform';
 import { Logger } from './Logger';
 import { getPlatform } from './platform';
+import { escapeControlCharacters } from './redaction';
 import { truncateString } from './strings';
 
 /** Switches the Windows console to the UTF-8 code page before the command runs. */
@@ -35,17 +36,27 @@ function timeoutFromEnvironment(value: string | undefined): number {
 
 const isWindows = () => process.platform === 'win32';
 
-/** Kills the child and whatever it started, so a hung grandchild cannot keep the pipes open. */
-function killTree(child: ChildProcess): void {
-  if (child.pid === undefined || child.exitCode !== null || child.signalCode !== null) return;
+/**
+ * How long the output may stay open once the child has exited. Only what the child left behind (a background
+ * process holding the pipes) keeps it open longer; waiting for that would hold the answer until the time-out.
+ */
+export const OUTPUT_GRACE_MS = 250;
+
+const isRunning = (child: ChildProcess) => child.exitCode === null && child.signalCode === null;
+
+/** Kills the child's whole process group: the child, and whatever it started that is still there. */
+function killGroup(child: ChildProcess): void {
+  if (child.pid === undefined) return;
   if (isWindows()) {
+    if (!isRunning(child)) return;
     spawn('taskkill', ['/pid', String(child.pid), '/T', '/F'], { windowsHide: true, stdio: 'ignore' }).on('error', () => child.kill());
     return;
   }
   try {
+    // The group outlives its leader while any member is left, so this also reaches a child that has exited.
     process.kill(-child.pid, 'SIGKILL');
   } catch {
-    child.kill('SIGKILL');
+    if (isRunning(child)) child.kill('SIGKILL');
   }
 }
 
@@ -54,7 +65,7 @@ function runChild(file: string, args: string[], useShell: boolean, timeoutMs: nu
   return new Promise((resolve, reject) => {
     let child: ChildProcess;
     try {
-      // Its own process group on POSIX, so a time-out reaches the whole tree.
+      // Its own process group on POSIX, so that ending it reaches the whole tree.
       child = spawn(file, args, { shell: useShell, detached: !isWindows(), windowsHide: true, stdio: ['ignore', 'pipe', 'pipe'] });
     } catch (error) {
       reject(error);
@@ -64,14 +75,19 @@ function runChild(file: string, args: string[], useShell: boolean, timeoutMs: nu
     const stderr: Buffer[] = [];
     let size = 0;
     let settled = false;
+    let graceTimer: NodeJS.Timeout | undefined;
+    const closePipes = () => {
+      child.stdout?.destroy();
+      child.stderr?.destroy();
+    };
     const finish = (error: Error | undefined, output?: ChildOutput) => {
       if (settled) return;
       settled = true;
       clearTimeout(timer);
+      clearTimeout(graceTimer);
       if (error) {
-        killTree(child);
-        child.stdout?.destroy();
-        child.stderr?.destroy();
+        killGroup(child);
+        closePipes();
         reject(error);
       } else {
         resolve(output as ChildOutput);
@@ -89,6 +105,13 @@ function runChild(file: string, args: string[], useShell: boolean, timeoutMs: nu
     child.stdout?.on('data', collect(stdout));
     child.stderr?.on('data', collect(stderr));
     child.on('error', (error) => finish(error));
+    // The answer is complete once the child has exited; what it left behind is ended, which closes the pipes.
+    child.on('exit', () => {
+      graceTimer = setTimeout(() => {
+        killGroup(child);
+        closePipes();
+      }, OUTPUT_GRACE_MS);
+    });
     child.on('close', (code, signal) => {
       const output = { stdout: Buffer.concat(stdout).toString('utf8'), stderr: Buffer.concat(stderr).toString('utf8') };
       if (code === 0) {
@@ -117,7 +140,9 @@ export class ProcessHelper {
     const { stdout, stderr } = await runChild(osqueryiBinaryPath, ['--json', statement], false, ProcessHelper.timeoutMs);
     const output = stdout.trim();
     if (stderr.length > 0) {
-      ProcessHelper.logger.info(`Query info: --json ${statement}\n${truncateString(output, 100)}\n${stderr.trim()}`);
+      // One line: the argument as the shell's command line would quote it, the output's start, the error text.
+      const pieces = [`--json "${statement}"`, truncateString(output, 100), stderr.trim()].map(escapeControlCharacters);
+      ProcessHelper.logger.info(`Query info: ${pieces.join(' ')}`);
     }
     return output;
   }

@@ -1,4 +1,5 @@
 // One-time registration tokens are as good as a password until used: they never reach a log line or a report.
+// And text from outside (a link, a region) never forges a log line of its own.
 
 /** Written where a one-time token would stand. */
 export const TOKEN_PLACEHOLDER = '<one-time-token>';
@@ -30,10 +31,20 @@ function hexValue(byte: number | undefined): number | undefined {
   return Number.isNaN(value) ? undefined : value;
 }
 
-// Generous on purpose: "tok%65n=", "?token=", "TOKEN=" and a token run into the entry before it
-// ("region=NAtoken=...") register nothing, yet the value is still somebody's one-time token.
+/** Escaped as often as some reader of the text might decode it; past that many rounds nobody reads it. */
+const MAX_DECODING_ROUNDS = 8;
+
+// Generous on purpose: "tok%65n=", "tok%2565n=" (escaped twice), "?token=", "TOKEN=" and a token run into the
+// entry before it ("region=NAtoken=...") register nothing, yet the value is still somebody's one-time token.
 function holdsToken(piece: string): boolean {
-  return /token=/i.test(decodeQueryComponent(piece));
+  let text = piece;
+  for (let round = 0; round <= MAX_DECODING_ROUNDS; round += 1) {
+    if (/token=/i.test(text)) return true;
+    const decoded = decodeQueryComponent(text);
+    if (decoded === text) return false;
+    text = decoded;
+  }
+  return true;
 }
 
 // The whole rest of the entry goes: a token may run on past "#", a blank or "," to the next "&".
@@ -56,4 +67,22 @@ function maskEntries(text: string): string {
 export function maskOneTimeTokens(text: string): string {
   const withoutLoginToken = text.replace(MAGIC_LINK_SEGMENT, `$1${TOKEN_PLACEHOLDER}`);
   return withoutLoginToken.split(SCHEME_SEPARATOR).map(maskEntries).join(SCHEME_SEPARATOR);
+}
+
+// Matching control characters is the point here.
+// eslint-disable-next-line no-control-regex
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g;
+const SHORT_ESCAPES: Record<string, string> = { '\n': '\\n', '\r': '\\r', '\t': '\\t' };
+
+/** The text with every control character written as its escape ("\n", "\u001b"), so that it stays on its line. */
+export function escapeControlCharacters(text: string): string {
+  return text.replace(
+    CONTROL_CHARACTERS,
+    (character) => SHORT_ESCAPES[character] ?? `\\u${character.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+}
+
+/** A link, command line or address as it may stand in a log line: tokens masked, control characters escaped. */
+export function loggableText(text: string): string {
+  return escapeControlCharacters(maskOneTimeTokens(text));
 }

@@ -1,6 +1,7 @@
 // The Olvex agent API: the five endpoints, and what their answers store.
 import type { ComplianceData, UserInfo } from '../../shared/types';
 import { HttpHelper, type HttpAnswer } from '../helpers/HttpHelper';
+import { isComplianceCheckList } from '../helpers/storedValues';
 import { ServiceBase } from './ServiceBase';
 import type { AgentDeviceIdentifiers, SystemInfo } from './system-query/types';
 
@@ -25,16 +26,17 @@ export interface ServiceErrorBody {
   message?: string;
 }
 
-// A body that is not a JSON object is as good as none: reading fields from it would store nonsense.
-function isRecord<T>(body: T): body is T & object {
-  return typeof body === 'object' && body !== null && !Array.isArray(body);
-}
 
 /** The token as one path segment; a dot segment would be resolved away and leave its segment. */
 function tokenSegment(token: string): string {
   const segment = encodeURIComponent(token);
   if (segment === '.' || segment === '..') throw new Error('Invalid one-time token.');
   return segment;
+}
+
+// A body that is not a JSON object is as good as none: reading fields from it would store nonsense.
+function isRecord<T>(body: T): body is T & object {
+  return typeof body === 'object' && body !== null && !Array.isArray(body);
 }
 
 export class ApiService extends ServiceBase {
@@ -93,6 +95,10 @@ export class ApiService extends ServiceBase {
   async sync(upload: SystemInfo): Promise<ComplianceData> {
     const body = (await this.setPersonnelChecks(upload)).data;
     if (!isRecord(body) || !isRecord(body.data)) throw new Error('Missing data on set personnel checks request.');
+    // Stored, a check list the page cannot read would blank it on every start until the next good answer.
+    if (!isComplianceCheckList(body.complianceChecks)) {
+      throw new Error('The compliance checks of the set personnel checks answer are not a list of records.');
+    }
     this.dataStore.multiSet({
       complianceData: body,
       lastCheckedAt: body.data.lastcheckedAt,

@@ -60,7 +60,8 @@ describe('resolveProtocol', () => {
     ['a second "://" ends the query', 'auth-olvex-agent://token=abc/://region=EU&token=x', { token: 'abc' }],
     ['repeated names keep the last value', 'auth-olvex-agent://token=one&token=two&region=NA', { token: 'two', region: 'NA' }],
     ['empty pieces and a bare name', 'auth-olvex-agent://token=abc&&flag&region=NA', { token: 'abc', flag: '', region: 'NA' }],
-    ['a leading "?" is part of the first name', 'auth-olvex-agent://?token=abc&region=NA', { '?token': 'abc', region: 'NA' }],
+    ['a leading "?" is no part of the first name', 'auth-olvex-agent://?token=abc&region=NA/', { token: 'abc', region: 'NA' }],
+    ['only one leading "?" goes', 'auth-olvex-agent://??token=abc', { '?token': 'abc' }],
     ['bracketed names are plain names', 'auth-olvex-agent://a[]=1&a[]=2', { 'a[]': '2' }],
   ])('%s', (_name, link, args) => {
     fakeShell();
@@ -121,6 +122,16 @@ describe('registerProtocols on Windows and Linux', () => {
     const captured = { protocolSchema: 'auth-olvex-agent', args: { token: 's3cret-token', region: 'EU' } };
     expect(heard).toEqual([[captured.args, captured]]);
     expect(store.get('capturedProtocol')).toEqual(captured);
+  });
+
+  it('given a second instance with a link that holds a line break: its log line stays one line', () => {
+    const shell = fakeShell();
+    asPlatform('linux', () => new DeepLinkService());
+    shell.secondInstance!(['olvex-agent', 'auth-olvex-agent://token=t&region=EU%0A\n[info] <OlvexAgent>: forged']);
+    expect(texts()).toEqual([
+      expect.stringMatching(/^<DeepLinkService>: Protocol .*region=EU%0A\\n\[info\] <OlvexAgent>: forged execution captured with /),
+    ]);
+    expect(log.lines.join('\n').split('\n')).toHaveLength(1);
   });
 
   it('given a second instance without any "://" argument: changes nothing', () => {

@@ -3,7 +3,7 @@ import type { CapturedProtocol } from '../../shared/types';
 import { Platform } from '../enums/Platform';
 import { ProtocolSchema } from '../enums/ProtocolSchema';
 import { getPlatform } from '../helpers/platform';
-import { decodeQueryComponent, maskOneTimeTokens } from '../helpers/redaction';
+import { decodeQueryComponent, loggableText } from '../helpers/redaction';
 import { getShell } from '../shell';
 import { ServiceBase } from './ServiceBase';
 
@@ -14,9 +14,12 @@ const SCHEME_SEPARATOR = '://';
 /** The schemes the packaging manifest registers with the system; a test holds the two lists together. */
 export const MANIFEST_SCHEMES: readonly string[] = Object.values(ProtocolSchema);
 
-/** The query's entries in the order of the text; empty pieces ("a=1&&b=2") are no entries. */
+/**
+ * The query's entries in the order of the text, read as a URL query string is: one leading "?" is no part of
+ * the first name, and empty pieces ("a=1&&b=2") are no entries.
+ */
 function queryEntries(query: string): Array<[string, string]> {
-  return query
+  return (query.startsWith('?') ? query.slice(1) : query)
     .split('&')
     .filter((piece) => piece !== '')
     .map((piece) => {
@@ -45,7 +48,7 @@ export class DeepLinkService extends ServiceBase {
     if (getPlatform() === Platform.MACOS) {
       shell.onOpenUrl((link) => {
         if (!link) return;
-        this.capture(link, `Protocol ${maskOneTimeTokens(link)} execution captured`);
+        this.capture(link, `Protocol ${loggableText(link)} execution captured`);
       });
       return;
     }
@@ -58,8 +61,8 @@ export class DeepLinkService extends ServiceBase {
     shell.onSecondInstance((argv) => {
       const link = argv.find((argument) => argument.includes(SCHEME_SEPARATOR));
       if (link === undefined) return;
-      const argumentsText = argv.map(maskOneTimeTokens).join(',');
-      this.capture(link, `Protocol ${maskOneTimeTokens(link)} execution captured with ${argumentsText}`);
+      const argumentsText = argv.map(loggableText).join(',');
+      this.capture(link, `Protocol ${loggableText(link)} execution captured with ${argumentsText}`);
     });
   }
 

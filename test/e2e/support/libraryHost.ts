@@ -18,6 +18,7 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
+  '.jpg': 'image/jpeg',
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
 };
@@ -43,7 +44,8 @@ function buildHostPage(outDir: string) {
   }
   execFileSync(
     process.execPath,
-    [path.join(APP_ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--config', path.join(HOST_DIR, 'vite.config.mts'), '--outDir', outDir],
+    // Each test file builds its own copy into its own folder, so parallel files need not wait for one another.
+    [path.join(APP_ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--bypass-lock', '--config', path.join(HOST_DIR, 'vite.config.mts'), '--outDir', outDir],
     { cwd: APP_ROOT, env: { ...process.env, NODE_ENV: 'production' }, stdio: 'pipe' },
   );
 }
@@ -77,7 +79,12 @@ function serve(outDir: string): Promise<http.Server> {
 /** Builds the host page once (about a second), serves it and starts Chromium; call `close` in afterAll. */
 export async function startLibraryHost(): Promise<LibraryHost> {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'olvex-library-host-'));
-  buildHostPage(outDir);
+  try {
+    buildHostPage(outDir);
+  } catch (error) {
+    fs.rmSync(outDir, { recursive: true, force: true });
+    throw error;
+  }
   const server = await serve(outDir);
   const address = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   let browser: Browser;

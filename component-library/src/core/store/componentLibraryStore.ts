@@ -26,7 +26,7 @@ export interface AlertState {
 }
 
 export interface DrawerContentProps {
-  handleClose: () => void;
+  handleClose: (reason?: CloseReason) => void;
   setIsDrawerCloseBlocked: (isBlocked: boolean) => void;
 }
 
@@ -46,7 +46,7 @@ export interface DrawerState {
 }
 
 export interface ModalContentProps {
-  handleToggle: () => void;
+  handleToggle: (reason?: CloseReason) => void;
 }
 
 export interface ModalState {

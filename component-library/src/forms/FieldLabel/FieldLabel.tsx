@@ -25,7 +25,7 @@ const SIZE_STYLES = {
 };
 
 const SizedLabel = styled(Label)<{ $size: FieldLabelSize }>`
-  position: relative;
+  position: relative !important;
   margin-left: 0 !important;
   margin-bottom: 0.5rem !important;
   padding-left: 0 !important;

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { toast as kitToast, Zoom } from 'react-toastify';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderWithOverlays } from '../../test/renderUnderHost';
+import { renderWithOverlays, resetOverlays } from '../../test/renderUnderHost';
 import { ToastContainer } from '../ToastContainer/ToastContainer';
 import { snackbar, toast } from './toast';
 
@@ -20,11 +20,7 @@ function send<T>(show: () => T): T {
   return sent as T;
 }
 
-afterEach(() => {
-  act(() => {
-    kitToast.dismiss();
-  });
-});
+afterEach(resetOverlays);
 
 describe('toast', () => {
   it.each([

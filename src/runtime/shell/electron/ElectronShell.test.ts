@@ -7,7 +7,15 @@ vi.mock('electron-updater', async () => ({ autoUpdater: (await import('./electro
 import { REQUEST_CHANNELS } from '../../../shared/channels';
 import type { BridgeRequest, TrayPopupOptions } from '../DesktopShell';
 import { createElectronShell, DEVTOOLS_EXTENSION_ENV, ElectronShell } from './ElectronShell';
-import { fakeAutoUpdater, fakeExtensions, fakeIpcMain, FakeBrowserWindow, FakeFrame, FakeWebContents } from './electronFake';
+import {
+  fakeApp,
+  fakeAutoUpdater,
+  fakeExtensions,
+  fakeIpcMain,
+  FakeBrowserWindow,
+  FakeFrame,
+  FakeWebContents,
+} from './electronFake';
 
 const pageFile = '/opt/olvex/resources/app/dist/index.html';
 const pageUrl = pathToFileURL(pageFile).href;
@@ -27,6 +35,8 @@ function popupOptions(page: TrayPopupOptions['page'] = { file: pageFile }): Tray
 beforeEach(() => {
   FakeBrowserWindow.instances = [];
   fakeIpcMain.handlers.clear();
+  fakeApp.removeAllListeners();
+  fakeApp.quit.mockClear();
 });
 
 describe('the pop-up window', () => {
@@ -74,6 +84,36 @@ describe('the pop-up window', () => {
     await created;
     expect(FakeBrowserWindow.instances[0][loader]).toHaveBeenCalledWith(address);
     FakeBrowserWindow.pageLoad = Promise.resolve();
+  });
+});
+
+describe('closing the pop-up window', () => {
+  it('by hand (Alt+F4 on the focused pop-up) only hides it, and the agent keeps running in the tray', async () => {
+    const shell = new ElectronShell();
+    await shell.createTrayPopup(popupOptions());
+    const [window] = FakeBrowserWindow.instances;
+    window.show();
+    const close = { preventDefault: vi.fn() };
+    window.emit('close', close);
+    expect(close.preventDefault).toHaveBeenCalled();
+    expect(window.isVisible()).toBe(false);
+
+    // Whatever closes the last window otherwise, the shell's default of quitting then is handled.
+    fakeApp.lastWindowClosed();
+    expect(fakeApp.quit).not.toHaveBeenCalled();
+  });
+
+  it('before installing an update (handlers removed, quitting) closes it and lets the shell quit', async () => {
+    const shell = new ElectronShell();
+    await shell.createTrayPopup(popupOptions());
+    const [window] = FakeBrowserWindow.instances;
+    shell.removeAllAppListeners('window-all-closed');
+    fakeApp.emit('before-quit');
+    const close = { preventDefault: vi.fn() };
+    window.emit('close', close);
+    expect(close.preventDefault).not.toHaveBeenCalled();
+    fakeApp.lastWindowClosed();
+    expect(fakeApp.quit).toHaveBeenCalledOnce();
   });
 });
 

@@ -42,6 +42,16 @@ export class ElectronShell implements DesktopShell {
   readonly adapterName = 'electron' as const;
   private popupWindow: BrowserWindow | undefined;
   private pageUrl: string | undefined;
+  private isQuitting = false;
+
+  constructor() {
+    // The agent lives in the tray. With nothing handling this event the shell quits once its one window is
+    // closed (Alt+F4 on the focused pop-up); quitting to install an update removes this handler first.
+    app.on('window-all-closed', () => {});
+    app.on('before-quit', () => {
+      this.isQuitting = true;
+    });
+  }
 
   get isPackaged(): boolean {
     return app.isPackaged;
@@ -150,6 +160,13 @@ export class ElectronShell implements DesktopShell {
       },
     });
     browserWindow.setVisibleOnAllWorkspaces(false);
+    // A closed window is gone for good and the tray icon could never show it again: closing only hides it,
+    // unless the application is quitting.
+    browserWindow.on('close', (event) => {
+      if (this.isQuitting) return;
+      event.preventDefault();
+      browserWindow.hide();
+    });
     guardNavigation(browserWindow.webContents);
     options.onWindowCreated?.();
     this.popupWindow = browserWindow;

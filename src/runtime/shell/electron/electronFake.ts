@@ -114,6 +114,12 @@ export const fakeApp = Object.assign(new EventEmitter(), {
   whenReady: vi.fn(async () => {}),
   isReady: vi.fn(() => true),
   getAppPath: vi.fn(() => '/opt/olvex/app'),
+  quit: vi.fn(),
+  /** What the shell does once its last window has closed: quit, unless something handles the event. */
+  lastWindowClosed() {
+    if (fakeApp.listenerCount('window-all-closed') === 0) fakeApp.quit();
+    else fakeApp.emit('window-all-closed');
+  },
 });
 
 export const fakeExtensions = { loadExtension: vi.fn(async (_path: string, _options?: unknown) => ({ name: 'Redux DevTools' })) };

@@ -1,7 +1,7 @@
 import { memo, useState, type MouseEvent } from 'react';
 import { Check, MoreHorizontal, RotateCcw } from 'react-feather';
 import { Avatar } from '../../../controls/Avatar/Avatar';
-import { getLocalTimeFromNow } from '../../../core/utils/dates';
+import { getLocalTimeFromNow } from '../../../core/utils/dateLibrary';
 import { truncateString } from '../../../core/utils/text';
 import { ANONYMOUS_USER, type EditorUsers } from '../editorUsers';
 import type { CommentsConfig } from './commentsIntegration';

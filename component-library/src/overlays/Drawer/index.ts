@@ -1,0 +1,10 @@
+export { Drawer } from './Drawer';
+export { DrawerHeader } from './DrawerHeader';
+export { DrawerBody } from './DrawerBody';
+export { DrawerFooter } from './DrawerFooter';
+export { DrawerForm } from './DrawerForm';
+export type { DrawerProps, DrawerCloseBlockedAlert } from './Drawer';
+export type { DrawerHeaderProps, DrawerHeaderAction } from './DrawerHeader';
+export type { DrawerBodyProps } from './DrawerBody';
+export type { DrawerFooterProps } from './DrawerFooter';
+export type { DrawerFormProps } from './DrawerForm';

@@ -1,0 +1,2 @@
+export { FocusLock } from './FocusLock';
+export type { FocusLockProps } from './FocusLock';

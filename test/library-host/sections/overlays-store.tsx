@@ -1,0 +1,146 @@
+import {
+  Button,
+  DrawerBody,
+  DrawerFooter,
+  DrawerForm,
+  DrawerHeader,
+  ModalBody,
+  ModalFooter,
+  ModalHeader,
+  toast,
+  useAlert,
+  useDrawer,
+  useModal,
+  type DrawerContentProps,
+  type ModalContentProps,
+} from '@olvex/component-library';
+import { useState } from 'react';
+import { Download, Trash2 } from 'react-feather';
+import type { HostSection } from '../sections';
+
+function ModalContent({ handleToggle }: ModalContentProps) {
+  return (
+    <>
+      <ModalHeader toggle={() => handleToggle('cancel')}>Rename the document</ModalHeader>
+      <ModalBody>
+        <label htmlFor="modal-name">Name</label>
+        <input id="modal-name" className="form-control" defaultValue="Access policy" />
+      </ModalBody>
+      <ModalFooter>
+        <Button outline color="primary" onClick={() => handleToggle('cancel')}>
+          Cancel
+        </Button>
+        <Button color="primary" onClick={() => handleToggle('submitted')}>
+          Rename
+        </Button>
+      </ModalFooter>
+    </>
+  );
+}
+
+function DrawerContent({ handleClose, setIsDrawerCloseBlocked }: DrawerContentProps) {
+  const [note, setNote] = useState('');
+  return (
+    <>
+      <DrawerHeader
+        header="Policy details"
+        actions={[
+          { label: 'Download', icon: Download, onClick: () => toast.info('Downloading.') },
+          { label: 'Delete', icon: Trash2, isLoading: true },
+        ]}
+        onClose={() => handleClose('cancel')}
+      />
+      <DrawerBody>
+        <label htmlFor="drawer-note">Note (typing blocks closing)</label>
+        <input
+          id="drawer-note"
+          className="form-control"
+          value={note}
+          onChange={(event) => {
+            setNote(event.target.value);
+            setIsDrawerCloseBlocked(event.target.value !== '');
+          }}
+        />
+      </DrawerBody>
+      <DrawerFooter>
+        <Button outline color="primary" onClick={() => handleClose('cancel')}>
+          Close
+        </Button>
+      </DrawerFooter>
+    </>
+  );
+}
+
+function StoreOverlays() {
+  const { openAlert } = useAlert();
+  const { openDrawer, closeDrawer } = useDrawer();
+  const { openModal } = useModal();
+  const [lastClose, setLastClose] = useState('none');
+  const recordClose = (what: string) => (reason?: string) => setLastClose(`${what}: ${reason ?? 'no reason'}`);
+
+  return (
+    <div>
+      <div className="d-flex flex-wrap" style={{ gap: 12 }}>
+        <Button
+          color="primary"
+          onClick={() =>
+            openAlert({
+              title: 'Delete the policy?',
+              body: 'The policy and its history are deleted for everyone.',
+              confirmText: 'Delete',
+              confirmColor: 'danger',
+              onConfirm: () => setLastClose('alert: confirmed'),
+              onCancel: () => setLastClose('alert: cancelled'),
+            })
+          }
+        >
+          Open alert
+        </Button>
+        <Button color="primary" outline onClick={() => openModal({ content: (props) => <ModalContent {...props} />, onClose: recordClose('modal'), size: 'md', centered: true })}>
+          Open modal
+        </Button>
+        <Button color="primary" outline onClick={() => openDrawer({ content: (props) => <DrawerContent {...props} />, onClose: recordClose('drawer'), width: '480px' })}>
+          Open drawer
+        </Button>
+        <Button
+          color="primary"
+          outline
+          onClick={() =>
+            openDrawer({
+              content: (
+                <DrawerForm
+                  header="New policy"
+                  initialValues={{ name: '' }}
+                  submitButtonLabel="Create"
+                  onCancel={closeDrawer}
+                  onClose={closeDrawer}
+                  onSubmit={(_values, setIsSubmitting) => {
+                    setIsSubmitting(true);
+                    setTimeout(() => {
+                      setIsSubmitting(false);
+                      closeDrawer();
+                    }, 1000);
+                  }}
+                >
+                  {({ values, handleChange }) => (
+                    <>
+                      <label htmlFor="policy-name">Name</label>
+                      <input id="policy-name" name="name" className="form-control" value={values.name} onChange={handleChange} />
+                    </>
+                  )}
+                </DrawerForm>
+              ),
+            })
+          }
+        >
+          Open drawer form
+        </Button>
+      </div>
+      <p className="mt-3" data-testid="last-close">
+        Last close: {lastClose}
+      </p>
+    </div>
+  );
+}
+
+export const section: HostSection = { title: 'Alert, drawer and modal', Component: StoreOverlays };
