@@ -13,6 +13,7 @@ const require = createRequire(import.meta.url);
 /** Kit stylesheets by package path, resolved from the library's dependencies. */
 export const KIT_STYLESHEETS = [
   'flatpickr/dist/flatpickr.css',
+  'prismjs/themes/prism.css',
   'react-toastify/dist/ReactToastify.css',
   'react-toggle/style.css',
   'react-perfect-scrollbar/dist/css/styles.css',

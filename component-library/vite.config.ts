@@ -43,12 +43,19 @@ function shipPictures(): Plugin {
   };
 }
 
+// Build settings (src/core/buildSettings.ts) are read from the builder's environment and fixed in the code.
+const buildSettings = {
+  __OLVEX_DOC_VIEWER_URL__: JSON.stringify(process.env.OLVEX_DOC_VIEWER_URL ?? ''),
+};
+
 export default defineConfig({
   plugins: [emitStylesheet(), shipPictures()],
+  define: buildSettings,
   build: {
     outDir: 'dist',
     emptyOutDir: true,
-    target: 'es2020',
+    // Class fields ship as written: lowering them would import a helper package that a host does not have.
+    target: 'es2022',
     minify: false,
     sourcemap: true,
     lib: { entry: fileURLToPath(new URL('./src/index.ts', import.meta.url)), formats: ['es'] },

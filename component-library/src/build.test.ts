@@ -13,7 +13,9 @@ async function builtModules() {
   return Promise.all(files.map(async (file) => ({ file, source: await readFile(path.join(buildDir, file), 'utf8') })));
 }
 
-const IMPORT_SPECIFIER = /(?:^|\n)\s*(?:import|export)\b[^'"]*?from\s*"([^"]+)"|(?:^|\n)\s*import\s*"([^"]+)"/g;
+// Static imports and re-exports, bare imports, and import calls (code loaded on first use).
+const IMPORT_SPECIFIER =
+  /(?:^|\n)\s*(?:import|export)\b[^'"]*?from\s*"([^"]+)"|(?:^|\n)\s*import\s*"([^"]+)"|\bimport\(\s*"([^"]+)"\s*\)/g;
 
 describe('the built library', () => {
   it('imports the four peers and its own kits by bare name, and copies none of them in', async () => {
@@ -26,7 +28,7 @@ describe('the built library', () => {
       expect(file).not.toMatch(/(^|\/)(vendor|node_modules)\//);
       expect(source).not.toMatch(/node_modules\//);
       for (const match of source.matchAll(IMPORT_SPECIFIER)) {
-        const specifier = match[1] ?? match[2];
+        const specifier = match[1] ?? match[2] ?? match[3];
         if (specifier.startsWith('.')) continue;
         if (isPeer(specifier)) peerImports.add(specifier);
         else expect(declared, `${file} imports ${specifier}`).toContain(packageOf(specifier));
