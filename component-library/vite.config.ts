@@ -3,7 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import { isBareImport } from './peers.mjs';
-import { buildStylesheet, stylesheetSources } from './stylesheets.mjs';
+import { buildStylesheet, separateSheets, stylesheetSources } from './stylesheets.mjs';
 
 // The stylesheet ships as a file of its own: the library injects no CSS at load.
 function emitStylesheet(): Plugin {
@@ -14,6 +14,7 @@ function emitStylesheet(): Plugin {
     },
     generateBundle() {
       this.emitFile({ type: 'asset', fileName: 'styles.css', source: buildStylesheet() });
+      for (const { fileName, source } of separateSheets()) this.emitFile({ type: 'asset', fileName, source: readFileSync(source, 'utf8') });
     },
   };
 }
@@ -42,12 +43,19 @@ function shipPictures(): Plugin {
   };
 }
 
+// Build settings (src/core/buildSettings.ts) are read from the builder's environment and fixed in the code.
+const buildSettings = {
+  __OLVEX_DOC_VIEWER_URL__: JSON.stringify(process.env.OLVEX_DOC_VIEWER_URL ?? ''),
+};
+
 export default defineConfig({
   plugins: [emitStylesheet(), shipPictures()],
+  define: buildSettings,
   build: {
     outDir: 'dist',
     emptyOutDir: true,
-    target: 'es2020',
+    // Class fields ship as written: lowering them would import a helper package that a host does not have.
+    target: 'es2022',
     minify: false,
     sourcemap: true,
     lib: { entry: fileURLToPath(new URL('./src/index.ts', import.meta.url)), formats: ['es'] },

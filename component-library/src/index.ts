@@ -33,6 +33,7 @@ export {
 } from './core/store/ComponentLibraryProvider';
 export { useAlert, useDrawer, useModal } from './core/store/overlayHooks';
 export { useBreakpoint } from './core/store/useBreakpoint';
+export { TextEditorContext } from './editor/TextEditorProvider';
 export { useWizardContext } from './layout/Wizard';
 
 // Domain enumerations and constants
@@ -169,6 +170,12 @@ export { FieldLabel } from './forms/FieldLabel';
 export { FormField } from './forms/FormField';
 export { FormGroup } from './forms/FormGroup';
 
+// Components: editor and viewers
+export { TextEditor } from './editor/TextEditor';
+export { TextEditorProvider } from './editor/TextEditorProvider';
+export { CodeViewer } from './editor/CodeViewer';
+export { DocViewer } from './editor/DocViewer';
+
 // Components: pages and layout
 export { Tabs } from './layout/Tabs';
 export { Wizard } from './layout/Wizard';
@@ -292,6 +299,16 @@ export type { Category, CategorySelectProps, CreateCategoryArgs, RemoveCategoryA
 export type { FrameworkOptionData, FrameworkOptionProps } from './selects/FrameworkOption';
 export type { MultiPersonnelSelectProps, OptionPartProps, ValueContainerPartProps } from './selects/MultiPersonnelSelect';
 export type { GroupOption, GroupRecord, OptionView, PolicyGroupsSelectProps } from './selects/PolicyGroupsSelect';
+export type { TextEditorProps } from './editor/TextEditor';
+export type { TextEditorContextValue, TextEditorProviderProps } from './editor/TextEditorProvider';
+export type { TextEditorCommentsProps, CommentsConfig } from './editor/richText/comments/commentsIntegration';
+export type { HostUser } from './editor/richText/editorUsers';
+export type { OlvexEditor, AnnotationsStyle } from './editor/richText/OlvexEditor';
+export type { EditorWarning } from './editor/richText/notifications';
+export type { RichTextConfig, ViewportOffset, WordCountStats } from './editor/richText/editorConfig';
+export type { ImageUploadSettings } from './editor/TextEditor/editorConfig';
+export type { CodeViewerProps } from './editor/CodeViewer';
+export type { DocViewerProps } from './editor/DocViewer';
 export type { Dropdown2Props, Dropdown2Group, Dropdown2Option, DropdownDirection, DropdownToggleType } from './overlays/Dropdown2';
 export type { DropdownSplitProps, DropdownSplitItem } from './overlays/DropdownSplit';
 export type { PopoverProps, PopoverMode } from './overlays/Popover';
