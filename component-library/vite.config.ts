@@ -1,7 +1,9 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import { isBareImport } from './peers.mjs';
-import { buildStylesheet, stylesheetSources } from './stylesheets.mjs';
+import { buildStylesheet, separateSheets, stylesheetSources } from './stylesheets.mjs';
 
 // The stylesheet ships as a file of its own: the library injects no CSS at load.
 function emitStylesheet(): Plugin {
@@ -12,16 +14,48 @@ function emitStylesheet(): Plugin {
     },
     generateBundle() {
       this.emitFile({ type: 'asset', fileName: 'styles.css', source: buildStylesheet() });
+      for (const { fileName, source } of separateSheets()) this.emitFile({ type: 'asset', fileName, source: readFileSync(source, 'utf8') });
     },
   };
 }
 
+const SOURCE = fileURLToPath(new URL('./src', import.meta.url));
+const PICTURE = /(^|\/)pictures\/[^/]+\.(jpe?g|png|svg)$/;
+
+// Pictures ship as files beside the modules that show them. The code names each with
+// `new URL(/* @vite-ignore */ './pictures/…', import.meta.url)`: the comment keeps this build from inlining
+// it and is blanked out of the output (lines and columns kept for the source map), so the host's bundler sees a
+// plain asset address and serves the file.
+function shipPictures(): Plugin {
+  return {
+    name: 'olvex-pictures',
+    renderChunk(code) {
+      const blanked = code.replace(/\/\*\s*@vite-ignore\s*\*\/(?=\s*["']\.\/pictures\/)/g, (comment) => comment.replace(/[^\n]/g, ' '));
+      // Every character keeps its place, so the chunk's source map stays as it is.
+      return blanked === code ? null : { code: blanked, map: null };
+    },
+    generateBundle() {
+      for (const file of readdirSync(SOURCE, { recursive: true }).map(String)) {
+        const name = file.split(path.sep).join('/');
+        if (PICTURE.test(name)) this.emitFile({ type: 'asset', fileName: name, source: readFileSync(path.join(SOURCE, file)) });
+      }
+    },
+  };
+}
+
+// Build settings (src/core/buildSettings.ts) are read from the builder's environment and fixed in the code.
+const buildSettings = {
+  __OLVEX_DOC_VIEWER_URL__: JSON.stringify(process.env.OLVEX_DOC_VIEWER_URL ?? ''),
+};
+
 export default defineConfig({
-  plugins: [emitStylesheet()],
+  plugins: [emitStylesheet(), shipPictures()],
+  define: buildSettings,
   build: {
     outDir: 'dist',
     emptyOutDir: true,
-    target: 'es2020',
+    // Class fields ship as written: lowering them would import a helper package that a host does not have.
+    target: 'es2022',
     minify: false,
     sourcemap: true,
     lib: { entry: fileURLToPath(new URL('./src/index.ts', import.meta.url)), formats: ['es'] },

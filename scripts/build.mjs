@@ -9,6 +9,9 @@ const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const targetEnv = process.env.OLVEX_TARGET_ENV || 'PROD';
 const outdir = path.resolve(root, process.argv.includes('--outdir') ? process.argv[process.argv.indexOf('--outdir') + 1] : 'dist');
 const define = { __OLVEX_TARGET_ENV__: JSON.stringify(targetEnv) };
+// The page is always a product build: a NODE_ENV of "test" inherited from a test runner would otherwise
+// give it React's development build, which the tests would then be judging instead.
+process.env.NODE_ENV = 'production';
 
 await viteBuild({
   configFile: path.join(root, 'vite.config.mts'),

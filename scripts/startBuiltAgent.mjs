@@ -48,16 +48,15 @@ export function startBuiltAgent() {
 }
 
 /**
- * What the page does with the printed address: loads it, then opens the bridge socket with the secret it was
- * given, which a page served for a one-time launch address carries in a meta tag and an older one in its query.
+ * What the page does with the printed address: loads it (a one-time launch address), takes the bridge secret the
+ * served page carries, and opens the bridge socket offering it.
  */
 export async function openBridge(address) {
   const page = new URL(address);
   const html = await (await fetch(page)).text();
-  const served = /<meta name="olvex-bridge-secret" content="([^"]+)">/.exec(html)?.[1];
-  const socket = served
-    ? new WebSocket(`ws://${page.host}/bridge`, ['olvex-bridge', served], { origin: page.origin })
-    : new WebSocket(`ws://${page.host}/bridge${page.search}`, { origin: page.origin });
+  const secret = /<meta name="olvex-bridge-secret" content="([^"]+)">/.exec(html)?.[1];
+  if (!secret) throw new Error('the page served for the printed address carries no bridge secret');
+  const socket = new WebSocket(`ws://${page.host}/bridge`, ['olvex-bridge', secret], { origin: page.origin });
   await new Promise((resolve, reject) => {
     socket.once('open', resolve);
     socket.once('error', reject);

@@ -3,7 +3,7 @@ import { readFile, readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { describe, expect, inject, it } from 'vitest';
 import { PEERS, isPeer } from '../peers.mjs';
-import { stylesheetSources } from '../stylesheets.mjs';
+import { separateSheets, stylesheetSources } from '../stylesheets.mjs';
 import packageJson from '../package.json' with { type: 'json' };
 
 const buildDir = inject('libraryBuildDir');
@@ -13,7 +13,9 @@ async function builtModules() {
   return Promise.all(files.map(async (file) => ({ file, source: await readFile(path.join(buildDir, file), 'utf8') })));
 }
 
-const IMPORT_SPECIFIER = /(?:^|\n)\s*(?:import|export)\b[^'"]*?from\s*"([^"]+)"|(?:^|\n)\s*import\s*"([^"]+)"/g;
+// Static imports and re-exports, bare imports, and import calls (code loaded on first use).
+const IMPORT_SPECIFIER =
+  /(?:^|\n)\s*(?:import|export)\b[^'"]*?from\s*"([^"]+)"|(?:^|\n)\s*import\s*"([^"]+)"|\bimport\(\s*"([^"]+)"\s*\)/g;
 
 describe('the built library', () => {
   it('imports the four peers and its own kits by bare name, and copies none of them in', async () => {
@@ -26,13 +28,13 @@ describe('the built library', () => {
       expect(file).not.toMatch(/(^|\/)(vendor|node_modules)\//);
       expect(source).not.toMatch(/node_modules\//);
       for (const match of source.matchAll(IMPORT_SPECIFIER)) {
-        const specifier = match[1] ?? match[2];
+        const specifier = match[1] ?? match[2] ?? match[3];
         if (specifier.startsWith('.')) continue;
         if (isPeer(specifier)) peerImports.add(specifier);
         else expect(declared, `${file} imports ${specifier}`).toContain(packageOf(specifier));
       }
     }
-    expect([...peerImports].sort()).toEqual(['react', 'react-dom', 'react/jsx-runtime', 'styled-components']);
+    expect([...peerImports].sort()).toEqual(['react', 'react-dom', 'react-router-dom', 'react/jsx-runtime', 'styled-components']);
   });
 
   it('ships its stylesheet as a file and injects none at load', async () => {
@@ -40,7 +42,25 @@ describe('the built library', () => {
     expect(css).toContain('olvex-');
     const root = path.dirname(path.dirname(new URL(import.meta.url).pathname));
     for (const sheet of stylesheetSources()) expect(css).toContain(`/* ${path.relative(root, sheet)} */`);
+    // Each of the library's own sheets also ships alone, for a host that draws only a few components.
+    for (const { fileName, source } of separateSheets()) {
+      expect(await readFile(path.join(buildDir, fileName), 'utf8')).toBe(await readFile(source, 'utf8'));
+    }
     for (const { source } of await builtModules()) expect(source).not.toMatch(/\.css['"]/);
+  });
+
+  it('ships the pictures the components show as files beside their modules, named so a host bundler serves them', async () => {
+    const pictures: string[] = [];
+    for (const { file, source } of await builtModules()) {
+      expect(source, file).not.toMatch(/data:image\//);
+      expect(source, file).not.toMatch(/@vite-ignore\s*\*\/\s*["']\.\/pictures/);
+      for (const [, picture] of source.matchAll(/new URL\(\s*"(\.\/pictures\/[^"]+)",\s*import\.meta\.url\s*\)/g)) {
+        const shipped = path.join(buildDir, path.dirname(file), picture);
+        expect((await readFile(shipped)).length, shipped).toBeGreaterThan(0);
+        pictures.push(path.relative(buildDir, shipped));
+      }
+    }
+    expect(pictures).toEqual(expect.arrayContaining(['layout/ChatWidget/pictures/chat-sent.jpg', 'layout/ChatWidget/pictures/chat-received.jpg']));
   });
 
   it('declares exactly the four peers, and lets a host drop everything but stylesheets', () => {

@@ -99,8 +99,11 @@ export interface CommentThreadData {
   resolvedBy?: string | number | null;
 }
 
+/** The editor's channel: a number, or null when the host gave none. */
+export type ChannelId = number | null;
+
 interface CommentCall {
-  channelId: string;
+  channelId: ChannelId;
   threadId: string;
 }
 
@@ -109,7 +112,16 @@ export type OnAddComment = (
   args: CommentCall & { formData: { comments: [CommentFormRecord] } | NewThreadFormData },
 ) => Promise<{ data: { comments: HostCommentRecord[] } | CommentThreadData }>;
 
-/** Resolving and reopening a thread also call it, with `commentId` = `threadId` and no `formData`. */
+/** What a host answers when a thread is resolved; the editor keeps its own time and user where it gives none. */
+export interface ResolvedThreadData {
+  resolvedAt?: string | null;
+  resolvedBy?: string | number | null;
+}
+
+/**
+ * Resolving and reopening a thread also call it, with `commentId` = `threadId` and no `formData`; the
+ * host cannot tell those two apart. A resolve reads `data` of the answer as `ResolvedThreadData`.
+ */
 export type OnUpdateComment = (
   args: CommentCall & { commentId: string; formData?: { content: string; attributes: JsonText } },
 ) => Promise<unknown>;
@@ -140,7 +152,7 @@ export interface CommentReference {
   commentId: string;
 }
 
-export type OnDestroy = (args: { channelId: string; formData: { commentReferences: CommentReference[] } }) => void;
+export type OnDestroy = (args: { channelId: ChannelId; formData: { commentReferences: CommentReference[] } }) => void;
 
 /** Image uploads go to `apiUrl` with the header "Bearer " + `authToken`. */
 export interface ImageUploadProps {

@@ -7,13 +7,8 @@ export { getMeterColor, getRainbowColor } from './core/theme/colorScales';
 export { buttonReset, noWrapStyle, wrapTextStyle } from './core/utils/styleFragments';
 
 // Date, text, user, list and permission functions; the date library
-export {
-  DATE_FORMAT,
-  dateLibrary,
-  getFormattedDate,
-  getLocalFormatedDatetime,
-  getLocalTimeFromNow,
-} from './core/utils/dates';
+export { DATE_FORMAT, getLocalFormatedDatetime } from './core/utils/dates';
+export { dateLibrary, getFormattedDate, getLocalTimeFromNow } from './core/utils/dateLibrary';
 export {
   getInitials,
   getUserEmail,
@@ -38,6 +33,8 @@ export {
 } from './core/store/ComponentLibraryProvider';
 export { useAlert, useDrawer, useModal } from './core/store/overlayHooks';
 export { useBreakpoint } from './core/store/useBreakpoint';
+export { TextEditorContext } from './editor/TextEditorProvider';
+export { useWizardContext } from './layout/Wizard';
 
 // Domain enumerations and constants
 export { FORM_STYLES_VARIANTS } from './forms/FormField';
@@ -186,6 +183,53 @@ export { FormStateFormFields } from './forms/FormStateFormFields';
 export { Dropzone } from './forms/Dropzone';
 export { FileList } from './forms/FileList';
 
+// Components: editor and viewers
+export { TextEditor } from './editor/TextEditor';
+export { TextEditorProvider } from './editor/TextEditorProvider';
+export { CodeViewer } from './editor/CodeViewer';
+export { DocViewer } from './editor/DocViewer';
+
+// Components: pages and layout
+export { Tabs } from './layout/Tabs';
+export { Wizard } from './layout/Wizard';
+export { AccordionStep } from './layout/AccordionStep';
+export { Breadcrumbs } from './layout/Breadcrumbs';
+export { LoginSplash } from './layout/LoginSplash';
+export { PageHeader } from './layout/PageHeader';
+export { ParallaxStars } from './layout/ParallaxStars';
+export { DateTimeLocal } from './layout/DateTimeLocal';
+export { ReadMoreOverlay } from './layout/ReadMoreOverlay';
+
+// Components: meters
+export { Meter } from './controls/Meter';
+export { Progress } from './controls/Progress';
+export { RadialMeter } from './controls/RadialMeter';
+export { SROnly } from './controls/SROnly';
+
+// Components: cards and demo pages
+export { ChatWidget } from './layout/ChatWidget';
+export {
+  Divider,
+  DividerColors,
+  DividerDefault,
+  DividerIcon,
+  DividerPosition,
+  DividerStyle,
+  DividerText,
+} from './layout/Divider';
+export { GenericLinksCard } from './layout/GenericLinksCard';
+export { StatisticsCard } from './layout/StatisticsCard';
+
+// Ready elements of the demo pages
+export {
+  dividerColors,
+  dividerDefault,
+  dividerIcon,
+  dividerPosition,
+  dividerStyle,
+  dividerText,
+} from './layout/Divider';
+
 // Re-exports of the form-state kit: the very instance the field groups and the drawer form read
 export {
   Formik as FormState,
@@ -206,7 +250,7 @@ export { reduceGroupedOptions } from 'react-select-async-paginate';
 
 // Types (compile-time only)
 export type { Theme, StatusColor, FrameworkColor } from './core/theme/theme';
-export type { FormattedDateArgs, FormattedDateOptions } from './core/utils/dates';
+export type { FormattedDateArgs, FormattedDateOptions } from './core/utils/dateLibrary';
 export type { PersonName } from './core/utils/text';
 export type {
   AlertOptions,
@@ -254,6 +298,17 @@ export type { LoadingSpinnerProps } from './controls/LoadingSpinner';
 export type { SpinningIconProps } from './controls/SpinningIcon';
 export type { FieldErrorProps } from './forms/FieldError';
 export type { FieldHelpProps } from './forms/FieldHelp';
+export type {
+  DrawerBodyProps,
+  DrawerCloseBlockedAlert,
+  DrawerFooterProps,
+  DrawerFormProps,
+  DrawerHeaderAction,
+  DrawerHeaderProps,
+  DrawerProps,
+} from './overlays/Drawer';
+export type { FocusLockProps } from './overlays/FocusLock';
+export type { ModalBodyProps, ModalFooterProps, ModalHeaderProps } from './overlays/Modal';
 export type { FieldLabelProps, FieldLabelSize, LabelActionType } from './forms/FieldLabel';
 export type { FormFieldProps, FormStylesVariant } from './forms/FormField';
 export type { FormGroupProps } from './forms/FormGroup';
@@ -282,17 +337,6 @@ export type {
 } from './forms/FormStateFormFields';
 export type { DropzoneProps } from './forms/Dropzone';
 export type { EvidenceFile, FileListProps, FilePermission } from './forms/FileList';
-export type {
-  DrawerBodyProps,
-  DrawerCloseBlockedAlert,
-  DrawerFooterProps,
-  DrawerFormProps,
-  DrawerHeaderAction,
-  DrawerHeaderProps,
-  DrawerProps,
-} from './overlays/Drawer';
-export type { FocusLockProps } from './overlays/FocusLock';
-export type { ModalBodyProps, ModalFooterProps, ModalHeaderProps } from './overlays/Modal';
 export type { SelectOption, SelectGroup } from './selects/selectBase';
 export type { SelectProps } from './selects/Select';
 export type { AsyncSelectProps } from './selects/AsyncSelect';
@@ -308,6 +352,16 @@ export type { Category, CategorySelectProps, CreateCategoryArgs, RemoveCategoryA
 export type { FrameworkOptionData, FrameworkOptionProps } from './selects/FrameworkOption';
 export type { MultiPersonnelSelectProps, OptionPartProps, ValueContainerPartProps } from './selects/MultiPersonnelSelect';
 export type { GroupOption, GroupRecord, OptionView, PolicyGroupsSelectProps } from './selects/PolicyGroupsSelect';
+export type { TextEditorProps } from './editor/TextEditor';
+export type { TextEditorContextValue, TextEditorProviderProps } from './editor/TextEditorProvider';
+export type { TextEditorCommentsProps, CommentsConfig } from './editor/richText/comments/commentsIntegration';
+export type { HostUser } from './editor/richText/editorUsers';
+export type { OlvexEditor, AnnotationsStyle } from './editor/richText/OlvexEditor';
+export type { EditorWarning } from './editor/richText/notifications';
+export type { RichTextConfig, ViewportOffset, WordCountStats } from './editor/richText/editorConfig';
+export type { ImageUploadSettings } from './editor/TextEditor/editorConfig';
+export type { CodeViewerProps } from './editor/CodeViewer';
+export type { DocViewerProps } from './editor/DocViewer';
 export type { Dropdown2Props, Dropdown2Group, Dropdown2Option, DropdownDirection, DropdownToggleType } from './overlays/Dropdown2';
 export type { DropdownSplitProps, DropdownSplitItem } from './overlays/DropdownSplit';
 export type { PopoverProps, PopoverMode } from './overlays/Popover';
@@ -317,4 +371,25 @@ export type { UncontrolledTooltipProps } from './overlays/UncontrolledTooltip';
 export type { FloatingTarget } from './overlays/floatingTarget';
 export type { LibrarySnackbar, LibraryToast, SnackbarAction, SnackbarNotice, ToastId } from './overlays/toast';
 export type { ToastContainerProps } from './overlays/ToastContainer';
+export type { TabContentProps, TabItem, TabsModal, TabsProps } from './layout/Tabs';
+export type {
+  SkipResult,
+  WizardContextValue,
+  WizardData,
+  WizardProps,
+  WizardStep,
+  WizardStepDetailsProps,
+} from './layout/Wizard';
+export type { AccordionStepProps } from './layout/AccordionStep';
+export type { BreadcrumbsProps, Crumb } from './layout/Breadcrumbs';
+export type { LoginSplashProps } from './layout/LoginSplash';
+export type { PageHeaderProps } from './layout/PageHeader';
+export type { ParallaxStarsProps } from './layout/ParallaxStars';
+export type { DateTimeLocalProps } from './layout/DateTimeLocal';
+export type { ReadMoreOverlayProps } from './layout/ReadMoreOverlay';
+export type { StatisticsCardProps } from './layout/StatisticsCard';
+export type { DownloadButtonOptions, GenericLinksCardProps, LinkItem } from './layout/GenericLinksCard';
+export type { MeterProps } from './controls/Meter';
+export type { ProgressProps } from './controls/Progress';
+export type { RadialMeterProps, RadialMeterSize } from './controls/RadialMeter';
 export type * from './hostContracts';

@@ -1,19 +1,15 @@
 // The data store: one `set` of a 1 MB `complianceData` (stringify, atomic replace of the file with its fsync,
-// listeners), beside writeFileSync of the same text, median with min and max; and the Node adapter's resident
-// memory and CPU time after 60 idle seconds (needs a built dist/main.js).
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+// listeners), beside writeFileSync of the same text, median with min and max. The idle agent is idle.mjs's.
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 import { bundleScript } from '../bundleScript.mjs';
-import { BUILT_ENTRY, startBuiltAgent } from '../startBuiltAgent.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const SETS = 21;
-const IDLE_SECONDS = Number(process.env.OLVEX_BENCH_IDLE_SECONDS || 60);
 
 const ENTRY = `
 export { DataStoreHelper } from './src/runtime/helpers/DataStoreHelper';
@@ -83,37 +79,4 @@ async function benchSet() {
   }
 }
 
-function cpuSeconds(pid, ticksPerSecond) {
-  const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
-  const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
-  // utime and stime are the 14th and 15th fields of the whole line.
-  return (Number(fields[11]) + Number(fields[12])) / ticksPerSecond;
-}
-
-function residentMegabytes(pid) {
-  const line = readFileSync(`/proc/${pid}/status`, 'utf8').split('\n').find((entry) => entry.startsWith('VmRSS:'));
-  return Number(line.split(/\s+/)[1]) / 1024;
-}
-
-async function benchIdleAdapter() {
-  if (!existsSync(BUILT_ENTRY) || !existsSync('/proc/self/stat')) {
-    console.log('idle Node adapter: skipped (needs a built dist/main.js and /proc)');
-    return;
-  }
-  const ticksPerSecond = Number(execFileSync('getconf', ['CLK_TCK']).toString().trim()) || 100;
-  const agent = startBuiltAgent();
-  const { child } = agent;
-  try {
-    await agent.pageAddress;
-    const startCpu = cpuSeconds(child.pid, ticksPerSecond);
-    await new Promise((resolve) => setTimeout(resolve, IDLE_SECONDS * 1000));
-    const idleCpu = cpuSeconds(child.pid, ticksPerSecond) - startCpu;
-    console.log(`idle Node adapter after ${IDLE_SECONDS} s: resident ${residentMegabytes(child.pid).toFixed(1)} MB, ` +
-      `CPU ${cpuSeconds(child.pid, ticksPerSecond).toFixed(2)} s since start, ${idleCpu.toFixed(2)} s while idle`);
-  } finally {
-    await agent.stop();
-  }
-}
-
 await benchSet();
-await benchIdleAdapter();

@@ -3,12 +3,12 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { inflateRawSync, inflateSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { OSQUERYI_PATH, writeOsqueryiFixture } from '../fixtures/osqueryi';
 import { connectService } from '../fixtures/service/server.mjs';
 import { APP_ROOT, buildRuntime, makeSandbox, runRuntime, type RunningRuntime } from './support/runtime';
+import { collectConsoleErrors, keepTrafficLocal } from './support/trayPage';
 
 const ONE_TIME_TOKEN = 'e2e-one-time-key-5c1d';
 const ACCESS_TOKEN = 'e2e-access-token-9f3a';
@@ -69,8 +69,9 @@ describe('the agent end to end, in Chromium', () => {
   let tab: Page;
   const opened = () => (fs.existsSync(env.OPENED_FILE) ? fs.readFileSync(env.OPENED_FILE, 'utf8').split('\n').filter(Boolean) : []);
   const addErrorFrames: string[] = [];
-  const intakeBodies: string[] = [];
-  const outsideRequests: string[] = [];
+  let intakeBodies: string[] = [];
+  let outsideRequests: string[] = [];
+  const consoleErrors: string[] = [];
 
   async function startRuntime(): Promise<string> {
     runtime = runRuntime(outdir, env);
@@ -81,6 +82,7 @@ describe('the agent end to end, in Chromium', () => {
 
   async function openPage(address: string) {
     tab = await context.newPage();
+    collectConsoleErrors(tab, consoleErrors);
     tab.on('websocket', (socket) =>
       socket.on('framereceived', ({ payload }) => {
         const text = payload.toString();
@@ -144,27 +146,7 @@ describe('the agent end to end, in Chromium', () => {
     browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
     context = await browser.newContext({ viewport: { width: 400, height: 528 } });
     // Nothing leaves the machine: the monitoring intake is answered here, anything else outside is refused.
-    await context.route('**/*', (route) => {
-      const url = route.request().url();
-      if (url.startsWith('http://127.0.0.1:')) return route.continue();
-      outsideRequests.push(url);
-      return route.abort();
-    });
-    await context.route(/^https:\/\/[^/]*browser-intake-datadoghq\.com\//, (route) => {
-      const body = route.request().postDataBuffer() ?? Buffer.alloc(0);
-      let text: string;
-      try {
-        text = inflateSync(body).toString('utf8');
-      } catch {
-        try {
-          text = inflateRawSync(body).toString('utf8');
-        } catch {
-          text = body.toString('utf8');
-        }
-      }
-      intakeBodies.push(text);
-      return route.fulfill({ status: 202, body: '' });
-    });
+    ({ outsideRequests, intakeBodies } = await keepTrafficLocal(context));
 
     await openPage(await startRuntime());
   }, 240000);
@@ -186,6 +168,8 @@ describe('the agent end to end, in Chromium', () => {
 
   it('registers through the Alt menu, then shows the registered layout with the footer', async () => {
     await menuToggle().click({ modifiers: ['Alt'] });
+    await tab.getByRole('menuitem', { name: 'Register' }).waitFor();
+    await shot('menu-open-alt');
     await tab.getByRole('menuitem', { name: 'Register' }).click();
     const dialog = tab.getByRole('dialog');
     await dialog.getByLabel('Registration Key').fill(ONE_TIME_TOKEN);
@@ -211,6 +195,7 @@ describe('the agent end to end, in Chromium', () => {
     await counter(2, 5).waitFor({ timeout: 15000 });
     await expect.poll(() => syncButton().isDisabled()).toBe(false);
     await tab.getByText('Sync Successful!').waitFor();
+    await shot('compliance-list');
     await accordionItem('Incomplete').click();
     expect(await rowsUnder('Incomplete').allTextContents()).toEqual(['Hard-Disk Encrypted', 'Install Anti-Virus/Malware Software', 'Screen Saver Lock']);
     await tab.locator('.collapsing').waitFor({ state: 'detached' });
@@ -268,6 +253,10 @@ describe('the agent end to end, in Chromium', () => {
     const view = await tab.evaluate(() => (window as unknown as MonitoringGlobal).DD_RUM?.getInternalContext()?.view?.name);
     expect(view).toBe('error');
     expect(outsideRequests).toEqual([]);
+  });
+
+  it('wrote no error to the console in the whole road', () => {
+    expect(consoleErrors).toEqual([]);
   });
 
   it('no token appears in anything the agent wrote or sent', async () => {

@@ -1,58 +1,28 @@
 // The built runtime on the Node adapter, driven from outside: a WebSocket client, a second instance, Chromium.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import http from 'node:http';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { WebSocket } from 'ws';
-import { buildRuntime, makeSandbox, runRuntime, type RunningRuntime } from './support/runtime';
-
-type Frame = Record<string, unknown>;
-
-/** Resolves with the open socket and every frame it has received (collected from the start, so none is missed). */
-function connect(url: string, origin: string) {
-  return new Promise<{ socket: WebSocket; received: Frame[]; next: (matches: (frame: Frame) => boolean) => Promise<Frame> }>(
-    (resolve, reject) => {
-      const socket = new WebSocket(url, { origin });
-      const received: Frame[] = [];
-      socket.on('message', (data) => received.push(JSON.parse(data.toString())));
-      const next = async (matches: (frame: Frame) => boolean) => {
-        await expect.poll(() => received.find(matches), { timeout: 10000 }).toBeDefined();
-        return received.find(matches)!;
-      };
-      socket.once('open', () => resolve({ socket, received, next }));
-      socket.once('unexpected-response', (_, response) => reject(new Error(`refused ${response.statusCode}`)));
-      socket.once('error', reject);
-    },
-  );
-}
-
-function get(url: string): Promise<{ headers: http.IncomingHttpHeaders; body: string }> {
-  return new Promise((resolve, reject) => {
-    http
-      .get(url, (response) => {
-        let body = '';
-        response.on('data', (chunk) => (body += chunk));
-        response.on('end', () => resolve({ headers: response.headers, body }));
-      })
-      .on('error', reject);
-  });
-}
+import { bridgeProtocols, connectBridge, get, spendLaunchAddress } from './support/bridge';
+import { buildRuntime, makeSandbox, runRuntime, standInBrowser, type RunningRuntime } from './support/runtime';
 
 describe('the built runtime on the Node adapter', () => {
   let outdir: string;
   let sandbox: ReturnType<typeof makeSandbox>;
   let first: RunningRuntime;
   let page: URL;
-  let bridgeUrl: string;
+  let browser: ReturnType<typeof standInBrowser>;
+  let secret: string;
 
   beforeAll(async () => {
     outdir = buildRuntime('node');
     sandbox = makeSandbox();
+    browser = standInBrowser(sandbox.root);
+    Object.assign(sandbox.env, { OLVEX_BROWSER: browser.program, DISPLAY: ':0' });
     first = runRuntime(outdir, sandbox.env);
     page = new URL((await first.waitFor(/^Tray window page: (\S+)$/m))[1]);
-    bridgeUrl = `ws://${page.host}/bridge${page.search}`;
+    secret = await spendLaunchAddress(page.href);
   }, 180000);
 
   afterAll(async () => {
@@ -64,14 +34,22 @@ describe('the built runtime on the Node adapter', () => {
   });
 
   it.each([
-    ['without the secret', () => `ws://${page.host}/bridge`, () => page.origin, 401],
-    ['from another origin', () => bridgeUrl, () => 'http://localhost:1234', 403],
-  ])('refuses a bridge connection %s', async (_, address, origin, status) => {
-    await expect(connect(address(), origin())).rejects.toThrow(`refused ${status}`);
+    ['without the secret', () => bridgeProtocols(), () => page.origin, 401],
+    ['with the launch token for a secret', () => bridgeProtocols(page.searchParams.get('t')!), () => page.origin, 401],
+    ['from another origin', () => bridgeProtocols(secret), () => 'http://localhost:1234', 403],
+  ])('refuses a bridge connection %s', async (_, protocols, origin, status) => {
+    await expect(connectBridge(page, protocols(), origin())).rejects.toThrow(`refused ${status}`);
+  });
+
+  it('refuses a launch address the second time, and gives the browser an address of its own', async () => {
+    expect((await get(page.href)).status).toBe(403);
+    const opened = new URL(browser.address());
+    expect(opened.origin + opened.pathname + opened.hash).toBe(page.origin + page.pathname + page.hash);
+    expect(opened.searchParams.get('t')).not.toBe(page.searchParams.get('t'));
   });
 
   it('answers getDataStore with the snapshot, refuses an unknown channel, and sends dataStoreUpdate after a change', async () => {
-    const { socket, next } = await connect(bridgeUrl, page.origin);
+    const { socket, next } = await connectBridge(page, bridgeProtocols(secret));
     await next((frame) => frame.channel === 'appReady');
     socket.send(JSON.stringify({ type: 'invoke', id: 1, channel: 'getDataStore' }));
     const snapshot = await next((frame) => frame.id === 1);
@@ -89,7 +67,7 @@ describe('the built runtime on the Node adapter', () => {
   });
 
   it('a page that connects after start-up receives appReady on connecting', async () => {
-    const { socket, received, next } = await connect(bridgeUrl, page.origin);
+    const { socket, received, next } = await connectBridge(page, bridgeProtocols(secret));
     await next((frame) => frame.channel === 'appReady');
     expect(received[0]).toEqual({ type: 'message', channel: 'appReady', payload: true });
     socket.close();
@@ -98,7 +76,7 @@ describe('the built runtime on the Node adapter', () => {
   it('serves the page with its own policy, changed only by the bridge address in connect-src', async () => {
     const source = fs.readFileSync(path.join(outdir, 'index.html'), 'utf8');
     const original = /http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(source)?.[1];
-    const served = await get(page.href);
+    const served = await get(`${page.origin}/index.html`);
     if (!original) {
       expect(served.headers['content-security-policy']).toBeUndefined();
       return;
@@ -133,19 +111,24 @@ describe('the built runtime on the Node adapter', () => {
   });
 
   describe('in Chromium', () => {
-    let browser: Browser;
+    let chromiumBrowser: Browser;
     beforeAll(async () => {
-      browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+      chromiumBrowser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
     });
-    afterAll(() => browser?.close());
+    afterAll(() => chromiumBrowser?.close());
 
     it('the page gets exactly onMessage and invoke, its answers through the policy, and one-subscription unsubscribe', async () => {
-      const tab = await browser.newPage();
+      const tab = await chromiumBrowser.newPage();
       const blocked: string[] = [];
+      const failed: string[] = [];
       tab.on('console', (message) => {
         if (/Content Security Policy/i.test(message.text())) blocked.push(message.text());
       });
-      await tab.goto(page.href);
+      tab.on('response', (response) => {
+        if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+      });
+      // The address the agent gave the browser it started.
+      await tab.goto(browser.address());
       const result = await tab.evaluate(async () => {
         const { bridge } = window as unknown as { bridge: import('../../src/shared/channels').Bridge };
         const keys = Object.keys(bridge).sort();
@@ -165,7 +148,14 @@ describe('the built runtime on the Node adapter', () => {
         unknown: 'Unknown channel "readFile".',
         seen: { ended: 0, kept: 1 },
       });
+
+      // The spent launch token leaves the address, the secret leaves the document, and a reload keeps the bridge.
+      expect(tab.url()).toBe(`${page.origin}/index.html#/`);
+      expect(await tab.locator('meta[name="olvex-bridge-secret"]').count()).toBe(0);
+      await tab.reload();
+      expect(await tab.evaluate(() => window.bridge.invoke('getDataStore').then((snapshot) => snapshot.appVersion))).toBe('3.7.0');
       expect(blocked).toEqual([]);
+      expect(failed).toEqual([]);
       await tab.close();
     });
   });

@@ -97,8 +97,9 @@ export function GuardedMultiValueRemove({ innerProps, selectProps, data, icon = 
   const value = selectProps.value;
   const chosen = Array.isArray(value) ? value : value ? [value] : [];
   if (typeof selectProps.isOptionDisabled === 'function' && selectProps.isOptionDisabled(data, chosen)) return null;
-  const RemoveGlyph = icon === XCircle ? RemoveIcon : RemoveIcon.withComponent(icon);
-  return <RemoveGlyph role="button" size={14} {...(innerProps as object)} />;
+  // The kit's `css` record is for its own elements; the classes and handlers go on the icon.
+  const { css: _kitStyles, ...iconProps } = innerProps as typeof innerProps & { css?: unknown };
+  return <RemoveIcon as={icon as never} role="button" size={14} {...(iconProps as object)} />;
 }
 
 // The kit hands its parts a `theme` prop of its own, which would replace the host's theme in a styled kit part:

@@ -42,12 +42,25 @@ describe('pageStore', () => {
     expect(store.getState().messages.list.map((m) => m.message.id)).toEqual(['first', 'second']);
   });
 
-  it.each<[string, StoreSnapshot]>([
-    ['no complianceData', { hasAccessToken: true }],
-    ['complianceData without complianceChecks', { hasAccessToken: true, complianceData: { data: {} } }],
-  ])('gives an empty check list for a snapshot with %s', (_, snapshot) => {
+  // A bad sync answer stored as it came must not make the check screens fail.
+  it.each<[string, unknown]>([
+    ['no complianceData', undefined],
+    ['complianceData without complianceChecks', { data: {} }],
+    ['complianceData as a text', 'checks'],
+    ['complianceChecks as a text', { data: {}, complianceChecks: 'PASS' }],
+    ['complianceChecks as a record', { data: {}, complianceChecks: { id: 1, type: 'ANTIVIRUS' } }],
+    ['complianceChecks holding null', { data: {}, complianceChecks: [{ id: 1, type: 'ANTIVIRUS', status: 'PASS', compliant: true }, null] }],
+    ['complianceChecks holding a list', { data: {}, complianceChecks: [[]] }],
+  ])('gives an empty check list for a snapshot with %s', (_, complianceData) => {
     const store = makePageStore();
-    store.dispatch({ type: 'SET_DATA_STORE', payload: snapshot });
+    store.dispatch({ type: 'SET_DATA_STORE', payload: { hasAccessToken: true, complianceData } as StoreSnapshot });
     expect(selectComplianceChecks(store.getState())).toEqual([]);
+  });
+
+  it('gives a list of records as it is', () => {
+    const checks = [{ id: 1, type: 'ANTIVIRUS', status: 'PASS', compliant: true }];
+    const store = makePageStore();
+    store.dispatch({ type: 'SET_DATA_STORE', payload: { hasAccessToken: true, complianceData: { data: {}, complianceChecks: checks } } });
+    expect(selectComplianceChecks(store.getState())).toBe(checks);
   });
 });

@@ -1,7 +1,11 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeAll, beforeEach } from 'vitest';
+import { loadDeferredScreens } from '../deferred/useDeferredScreens';
 import { installFakeBridge } from './fakeBridge';
+
+// The menu's dropdown and the message dialog are drawn at once, as once their chunk has arrived.
+beforeAll(() => loadDeferredScreens());
 
 beforeEach(() => {
   installFakeBridge();

@@ -18,6 +18,7 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
+  '.jpg': 'image/jpeg',
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
 };
@@ -49,10 +50,22 @@ function buildHostPage(outDir: string) {
   );
 }
 
+// A stand-in for the document-viewer service's page (the library's viewer address is this page's own origin
+// unless a build sets one): it names the document it was asked for.
+function viewerStandIn(address: URL): string {
+  const url = (address.searchParams.get('url') ?? '').replace(/[<>&"]/g, (character) => `&#${character.charCodeAt(0)};`);
+  return `<!doctype html><title>Document</title><p data-embedded="${address.searchParams.get('embedded') === 'true'}">Document: ${url}</p>`;
+}
+
 // Files as they are; every other address is a route of the page, answered with index.html.
 function serve(outDir: string): Promise<http.Server> {
   const server = http.createServer((request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    const address = new URL(request.url ?? '/', 'http://localhost');
+    if (address.pathname === '/viewer') {
+      response.writeHead(200, { 'Content-Type': 'text/html' }).end(viewerStandIn(address));
+      return;
+    }
+    const pathname = decodeURIComponent(address.pathname);
     let file = path.join(outDir, pathname);
     if (!file.startsWith(outDir) || !fs.statSync(file, { throwIfNoEntry: false })?.isFile()) {
       file = path.join(outDir, 'index.html');

@@ -43,8 +43,9 @@ export interface RunningRuntime {
   exited: Promise<number | null>;
 }
 
-export function runRuntime(outdir: string, env: Record<string, string>, args: string[] = []): RunningRuntime {
-  const child = spawn(process.execPath, [path.join(outdir, 'main.js'), ...args], { cwd: env.HOME, env, stdio: 'pipe' });
+/** Runs the built runtime; `user` runs it as another local user (the test must run as root). */
+export function runRuntime(outdir: string, env: Record<string, string>, args: string[] = [], user?: { uid: number; gid: number }): RunningRuntime {
+  const child = spawn(process.execPath, [path.join(outdir, 'main.js'), ...args], { cwd: env.HOME, env, stdio: 'pipe', ...user });
   let output = '';
   child.stdout!.on('data', (chunk) => (output += chunk));
   child.stderr!.on('data', (chunk) => (output += chunk));
@@ -64,4 +65,25 @@ export function runRuntime(outdir: string, env: Record<string, string>, args: st
       }, 25);
     });
   return { child, output: () => output, waitFor, exited };
+}
+
+/** Ends a child with SIGTERM and waits for it to exit; nothing to do for one that has already gone. */
+export async function stopChild(child: ChildProcess | undefined): Promise<void> {
+  if (!child || child.exitCode !== null || child.signalCode !== null) return;
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  child.kill('SIGTERM');
+  await exited;
+}
+
+/** A stand-in browser that keeps the address it was started with, as Chromium's command line would show it. */
+export function standInBrowser(folder: string): { program: string; address: () => string } {
+  const program = path.join(folder, 'browser');
+  const record = path.join(folder, 'browser-address');
+  fs.writeFileSync(
+    program,
+    `#!${process.execPath}\nconst app = process.argv.find((arg) => arg.startsWith('--app='));\n` +
+      `require('fs').writeFileSync(${JSON.stringify(record)}, app.slice(6));\nsetInterval(() => {}, 60000);\n`,
+    { mode: 0o755 },
+  );
+  return { program, address: () => fs.readFileSync(record, 'utf8') };
 }

@@ -1,7 +1,5 @@
-import moment from 'moment';
-
-/** The date library itself, so a host formats with the same instance and locale data as the components. */
-export const dateLibrary = moment;
+import { formatDatePattern } from './datePattern';
+import { readUtcTimeText } from './utcTimeText';
 
 export const DATE_FORMAT = {
   default: 'MM/DD/YYYY',
@@ -10,31 +8,15 @@ export const DATE_FORMAT = {
   mediumDate: 'MMM D, YYYY',
 } as const;
 
-/** A stored UTC time text in local time; anything that is not a text gives "". */
+/** What the date library writes for a time it cannot read. */
+export const INVALID_DATE = 'Invalid date';
+
+/**
+ * A stored UTC time text in local time; anything that is not a text gives "". Written without the date
+ * library, character for character as it writes the same time, so a host that shows one date carries none.
+ */
 export function getLocalFormatedDatetime(value: unknown, pattern: string = DATE_FORMAT.dateTime): string {
   if (typeof value !== 'string') return '';
-  return moment.utc(value).local().format(pattern);
-}
-
-/** A stored UTC time text as English relative time ("5 minutes ago"); anything that is not a text gives "". */
-export function getLocalTimeFromNow(value: unknown): string {
-  if (typeof value !== 'string') return '';
-  return moment.utc(value).local().fromNow();
-}
-
-export interface FormattedDateOptions {
-  format?: string;
-  isUTC?: boolean;
-}
-
-export interface FormattedDateArgs {
-  date?: moment.MomentInput;
-  options?: FormattedDateOptions | null;
-}
-
-export function getFormattedDate({ date, options }: FormattedDateArgs): string | null {
-  if (date === undefined || date === null || date === '') return null;
-  // A null options record counts as absent, like a missing one.
-  const { format = DATE_FORMAT.default, isUTC = false } = options ?? {};
-  return (isUTC ? moment.utc(date) : moment(date)).format(format);
+  const time = readUtcTimeText(value);
+  return time ? formatDatePattern(time, pattern) : INVALID_DATE;
 }

@@ -1,5 +1,3 @@
-import { words } from 'lodash-es';
-
 /** Plural first: the singular is chosen only for a count of exactly 1. */
 export function pluralizeWord(plural: string, singular: string, count: number): string {
   return count === 1 ? singular : plural;
@@ -10,10 +8,19 @@ export function makePossessive(text: string): string {
   return /s$/i.test(text) ? `${text}'` : `${text}'s`;
 }
 
-/** The first letters of the first two words, upper-cased ("alphaBeta" and "alpha-beta" both give "AB"). */
+// Words are runs of letters (with their combining marks) and digits; inside a run a new word starts where
+// a lower-case letter meets an upper-case one and where letters meet digits.
+const WORD_RUNS = /[\p{L}\p{M}\p{N}]+/gu;
+const WORD_BREAKS = /(?<=\p{Ll}\p{M}*)(?=\p{Lu}|\p{Lt})|(?<=\p{L}\p{M}*)(?=\p{N})|(?<=\p{N})(?=\p{L})/u;
+
+/** The first characters of the first two words, upper-cased ("alphaBeta" and "alpha-beta" both give "AB"). */
 export function getInitials(text: string): string {
-  const [first = '', second = ''] = words(text ?? '');
-  return `${first.charAt(0)}${second.charAt(0)}`.toUpperCase();
+  const words = String(text ?? '')
+    .match(WORD_RUNS)
+    ?.flatMap((run) => run.split(WORD_BREAKS)) ?? [];
+  // A whole character: its code point (never half of one outside the basic plane) with its accents.
+  const initial = (word = '') => /^\P{M}\p{M}*/u.exec(word)?.[0] ?? '';
+  return `${initial(words[0])}${initial(words[1])}`.toUpperCase();
 }
 
 export function truncateString(text: string | null | undefined, max: number = 0, ellipsis: boolean = false): string {

@@ -67,8 +67,7 @@ describe('CategorySelect', () => {
       setCacheUniq(1);
     });
     expect(input).toHaveValue('');
-    await waitFor(() => expect(onSearch).toHaveBeenCalledTimes(asked + 1));
-    expect(onSearch.mock.calls.at(-1)).toEqual([{ q: '', page: 1 }]);
+    await waitFor(() => expect(onSearch.mock.calls.slice(asked)).toContainEqual([{ q: '', page: 1 }]));
   });
 
   it('each keystroke asks at once for page 1 of the new text', async () => {

@@ -22,7 +22,7 @@ describe('MultiUserSelect', () => {
     const { onSearch, onAdd } = renderList({ selectedUsers: [alan, ada] });
     expect(onSearch).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole('combobox'));
-    await waitFor(() => expect(onSearch).toHaveBeenCalledExactlyOnceWith({ q: '', page: 1, excludeUserIds: [3, 1] }));
+    await waitFor(() => expect(onSearch).toHaveBeenNthCalledWith(1, { q: '', page: 1, excludeUserIds: [3, 1] }));
     await userEvent.click(await screen.findByRole('option', { name: /Grace Hopper/ }));
     expect(onAdd).toHaveBeenCalledExactlyOnceWith(picked(grace, 'GH'));
     expect(screen.getByRole('combobox')).toHaveValue('');

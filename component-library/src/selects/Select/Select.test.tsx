@@ -61,6 +61,8 @@ describe('Select', () => {
     await userEvent.click(screen.getByRole('combobox'));
     await userEvent.keyboard('{Backspace}');
     expect(onChange).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: 'Remove Legal' }));
+    expect(onChange).toHaveBeenCalledExactlyOnceWith(['fin']);
   });
 });
 

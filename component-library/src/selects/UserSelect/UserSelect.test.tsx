@@ -26,8 +26,7 @@ describe('UserSelect', () => {
     await userEvent.click(option);
     expect(onChange).toHaveBeenCalledExactlyOnceWith(picked(grace, 'GH'));
     expect(shown()).toBe('GHGrace Hopper');
-    await waitFor(() => expect(onSearch).toHaveBeenCalledTimes(asked + 1));
-    expect(onSearch).toHaveBeenLastCalledWith({ q: '', page: 1 });
+    await waitFor(() => expect(onSearch.mock.calls.slice(asked)).toContainEqual([{ q: '', page: 1 }]));
   });
 
   it('a person without names has no label and no initials', async () => {

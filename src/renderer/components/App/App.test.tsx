@@ -68,8 +68,9 @@ describe('App', () => {
     await screen.findByRole('contentinfo');
     expect(fake.invoke).toHaveBeenCalledWith('getDataStore');
     expect(window.sessionStorage.getItem('APP_READY')).toBe('true');
+    // The kit is fetched when it is to be initialised, so its calls come a moment later.
+    await waitFor(() => expect(monitoring.kit.setUser).toHaveBeenCalledWith({ id: 'entry-1', email: 'ada@example.com' }));
     expect(monitoring.kit.init).toHaveBeenCalledWith(expect.objectContaining({ ...config.monitoring, version: '3.7.0' }));
-    expect(monitoring.kit.setUser).toHaveBeenCalledWith({ id: 'entry-1', email: 'ada@example.com' });
     expect(monitoring.kit.init.mock.invocationCallOrder[0]).toBeLessThan(monitoring.kit.setUser.mock.invocationCallOrder[0]);
   });
 
@@ -78,8 +79,10 @@ describe('App', () => {
     const { fake, store } = renderApp();
     await screen.findByRole('contentinfo');
     expect(fake.invoke).toHaveBeenCalledWith('getDataStore');
+    await waitFor(() => expect(monitoring.kit.setUser).toHaveBeenCalled());
     act(() => fake.send('dataStoreUpdate', { ...SNAPSHOT, user: { ...SNAPSHOT.user, email: 'other@example.com' } }));
     expect(store.getState().dataStore.user?.email).toBe('other@example.com');
+    await act(() => Promise.resolve());
     expect(monitoring.kit.init).toHaveBeenCalledOnce();
     expect(monitoring.kit.setUser).toHaveBeenCalledOnce();
   });
@@ -93,6 +96,33 @@ describe('App', () => {
     render(tree);
     await waitFor(() => expect(error).toHaveBeenCalled());
     expect(store.getState().dataStore).toEqual({ hasAccessToken: false });
+    error.mockRestore();
+  });
+
+  it('a screen that fails to draw leaves the header and the footer standing, and the next snapshot draws it again', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    // React in development reports a render error to the window as well; the test expects it.
+    const expected = (event: ErrorEvent) => event.preventDefault();
+    window.addEventListener('error', expected);
+    window.sessionStorage.setItem('APP_READY', 'true');
+    const unreadable = {
+      ...SNAPSHOT,
+      complianceData: Object.defineProperty({ data: {} }, 'complianceChecks', {
+        get: () => {
+          throw new Error('unreadable checks');
+        },
+      }),
+    } as StoreSnapshot;
+    const { fake } = renderApp({ getDataStore: unreadable });
+    await screen.findByRole('contentinfo');
+    await waitFor(() => expect(screen.getByRole('main')).toBeEmptyDOMElement());
+    expect(screen.getByRole('heading', { name: 'Olvex Agent' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Sync now' })).toBeEnabled();
+    expect(error).toHaveBeenCalledWith('The screen could not be drawn', expect.any(Error), expect.any(String));
+
+    act(() => fake.send('dataStoreUpdate', SNAPSHOT));
+    expect(await screen.findByRole('heading', { name: 'Configure your computer' })).toBeInTheDocument();
+    window.removeEventListener('error', expected);
     error.mockRestore();
   });
 
@@ -115,7 +145,7 @@ describe('App', () => {
       act(() => fake.send('toast', { type: MessageType.ERROR, message: { id: 'The authorization has expired.' } }));
       await dismissWith(user);
 
-      expect(monitoring.kit.startView).toHaveBeenCalledExactlyOnceWith('error');
+      await waitFor(() => expect(monitoring.kit.startView).toHaveBeenCalledExactlyOnceWith('error'));
       const uploaded = monitoring.kit.addError.mock.calls.map(([error, context]) => [
         (error as Error).message,
         (error as Error).stack,
@@ -150,8 +180,8 @@ describe('App', () => {
       await user.click(screen.getByText('Send diagnostics'));
       expect(screen.getByRole('alertdialog', { name: 'This will send recent diagnostics to Olvex.' })).toBeInTheDocument();
       await dismissWith(user);
+      await waitFor(() => expect(monitoring.kit.addError).toHaveBeenCalledTimes(3));
       expect(monitoring.kit.startView).toHaveBeenCalledExactlyOnceWith('error');
-      expect(monitoring.kit.addError).toHaveBeenCalledTimes(3);
     });
 
     it('a failing upload is written to the console and the list is emptied all the same', async () => {
@@ -162,7 +192,7 @@ describe('App', () => {
       });
       act(() => fake.send('toast', { type: MessageType.ERROR, message: { id: 'The authorization has expired.' } }));
       await dismissWith(user);
-      expect(error).toHaveBeenCalled();
+      await waitFor(() => expect(error).toHaveBeenCalled());
       act(() => fake.send('toast', { type: MessageType.ERROR, message: { id: 'The authorization has expired.' } }));
       await dismissWith(user);
       expect(monitoring.kit.startView).toHaveBeenCalledOnce();

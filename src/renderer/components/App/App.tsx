@@ -1,16 +1,18 @@
 import { useCallback, useEffect, useState } from 'react';
-import { datadogRum, type RumInitConfiguration } from '@datadog/browser-rum';
+import type { RumInitConfiguration } from '@datadog/browser-rum';
 import { useDispatch, useSelector } from 'react-redux';
-import { HashRouter, Route, Switch } from 'react-router-dom';
+import { HashRouter, Route, Switch, useLocation } from 'react-router-dom';
 import styled from 'styled-components';
 import { config } from '../../../shared/config';
 import type { ErrorReport } from '../../../shared/types';
 import { useBridge } from '../../bridge/useBridge';
 import { AppRoute } from '../../routes/AppRoute';
 import { setDataStoreAction } from '../../store/actions';
-import { selectAppVersion, selectHasAccessToken, selectUser } from '../../store/selectors';
+import { hasMonitoringKit, loadMonitoringKit } from '../../monitoring/monitoringKit';
+import { selectAppVersion, selectDataStore, selectHasAccessToken, selectUser } from '../../store/selectors';
 import { markAppReady, wasAppReady } from '../../store/StateConnector';
 import { ComplianceInfo } from '../ComplianceInfo/ComplianceInfo';
+import { ContentBoundary } from '../ContentBoundary/ContentBoundary';
 import { Footer } from '../Footer/Footer';
 import { Header } from '../Header/Header';
 import { HelpPage } from '../HelpPage/HelpPage';
@@ -44,6 +46,22 @@ const monitoringSettings = (version: string): RumInitConfiguration => ({
   ...(config.monitoring.allowFallbackToLocalStorage ? { sessionPersistence: ['cookie', 'local-storage'] } : {}),
   version,
 });
+
+/** The routed screens; one that fails to draw leaves the header and the footer standing. */
+function Screens({ isRegistered }: { isRegistered: boolean }) {
+  const { pathname } = useLocation();
+  const snapshot = useSelector(selectDataStore);
+  return (
+    <ContentBoundary resetKeys={[pathname, snapshot]}>
+      <Switch>
+        <Route exact path={AppRoute.HELP} component={HelpPage} />
+        <Route exact path={AppRoute.HOME}>
+          {isRegistered ? <ComplianceInfo /> : <LandingPage />}
+        </Route>
+      </Switch>
+    </ContentBoundary>
+  );
+}
 
 export function App() {
   const bridge = useBridge();
@@ -87,14 +105,25 @@ export function App() {
   );
 
   useEffect(() => {
-    let isInitialised = Boolean(datadogRum.getInitConfiguration());
-    if (isReady && appVersion && !isInitialised) {
-      datadogRum.init(monitoringSettings(appVersion));
-      isInitialised = true;
-    }
-    if (email && entryId && isInitialised && isEmptyRecord(datadogRum.getUser())) {
-      datadogRum.setUser({ id: entryId, email });
-    }
+    // A kit never fetched was never initialised: it is fetched when the page is to initialise it.
+    if (!(isReady && appVersion) && !hasMonitoringKit()) return undefined;
+    let isCurrent = true;
+    loadMonitoringKit()
+      .then((kit) => {
+        if (!isCurrent) return;
+        let isInitialised = Boolean(kit.getInitConfiguration());
+        if (isReady && appVersion && !isInitialised) {
+          kit.init(monitoringSettings(appVersion));
+          isInitialised = true;
+        }
+        if (email && entryId && isInitialised && isEmptyRecord(kit.getUser())) {
+          kit.setUser({ id: entryId, email });
+        }
+      })
+      .catch((error) => console.error('Could not load the monitoring kit', error));
+    return () => {
+      isCurrent = false;
+    };
   }, [email, entryId, isReady, appVersion]);
 
   useEffect(() => {
@@ -107,16 +136,16 @@ export function App() {
 
   const uploadErrors = useCallback(() => {
     if (collectedErrors.length === 0) return;
-    try {
-      datadogRum.startView('error');
-      for (const record of collectedErrors) {
-        const error = new Error(record.message);
-        error.stack = record.stack;
-        datadogRum.addError(error, { context: record.context });
-      }
-    } catch (error) {
-      console.error('Could not upload the error records', error);
-    }
+    loadMonitoringKit()
+      .then((kit) => {
+        kit.startView('error');
+        for (const record of collectedErrors) {
+          const error = new Error(record.message);
+          error.stack = record.stack;
+          kit.addError(error, { context: record.context });
+        }
+      })
+      .catch((error) => console.error('Could not upload the error records', error));
     setCollectedErrors([]);
   }, [collectedErrors]);
 
@@ -128,12 +157,7 @@ export function App() {
             <Header />
           </HeaderRow>
           <Content>
-            <Switch>
-              <Route exact path={AppRoute.HELP} component={HelpPage} />
-              <Route exact path={AppRoute.HOME}>
-                {isRegistered ? <ComplianceInfo /> : <LandingPage />}
-              </Route>
-            </Switch>
+            <Screens isRegistered={isRegistered} />
           </Content>
           {isRegistered && <Footer />}
         </Frame>

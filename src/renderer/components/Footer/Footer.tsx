@@ -36,6 +36,12 @@ const SyncIcon = styled(RefreshCw)<{ $isSpinning: boolean }>`
 `;
 
 const SyncButton = styled(Button)`
+  flex: none;
+  white-space: nowrap;
+`;
+
+// One line beside the button, also for the longest date ("Dec 28, 2026 @ 12:58:58 PM").
+const SyncLine = styled.span`
   white-space: nowrap;
 `;
 
@@ -64,13 +70,13 @@ export function Footer() {
 
   return (
     <Bar $isError={syncState === SyncState.ERROR}>
-      <SyncButton ref={buttonRef} outline disabled={isRunning} onClick={() => bridge.invoke('runSync')}>
+      <SyncButton ref={buttonRef} outline size="sm" disabled={isRunning} onClick={() => bridge.invoke('runSync')}>
         <SyncIcon size={14} $isSpinning={isRunning} aria-hidden="true" data-spinning={isRunning} />
         {_t({ id: 'Sync now' })}
       </SyncButton>
-      <span role="status">
+      <SyncLine role="status">
         {isShowingSuccess ? `${_t({ id: 'Sync Successful' })}!` : _t({ id: 'Last synced: {syncedAt}' }, { syncedAt })}
-      </span>
+      </SyncLine>
     </Bar>
   );
 }

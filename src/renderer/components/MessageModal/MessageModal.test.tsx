@@ -3,7 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { MessageType } from '../../../shared/enums';
 import type { ToastMessage } from '../../../shared/types';
+import { addMessageAction } from '../../store/actions';
 import { installFakeBridge } from '../../test/fakeBridge';
+import { DIAGNOSTICS_MESSAGE } from '../SettingsMenu/MenuDropdown';
 import { renderPage } from '../../test/renderPage';
 import { MessageModal } from './MessageModal';
 
@@ -65,6 +67,16 @@ describe('MessageModal', () => {
     expect(fake.invoke.mock.calls).toEqual([['openLink', 'https://app.olvex.com/employee/install-agent']]);
     expect(onError).toHaveBeenCalledOnce();
     expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('gives the focus back to the button when the record on screen is shown again', async () => {
+    const { store, user } = showModal();
+    act(() => void store.dispatch(addMessageAction(DIAGNOSTICS_MESSAGE)));
+    expect(screen.getByRole('button', { name: 'Okay' })).toHaveFocus();
+    await user.click(screen.getByRole('document'));
+    expect(screen.getByRole('button', { name: 'Okay' })).not.toHaveFocus();
+    act(() => void store.dispatch(addMessageAction(DIAGNOSTICS_MESSAGE)));
+    expect(screen.getByRole('button', { name: 'Okay' })).toHaveFocus();
   });
 
   it('replaces a message still on screen, and the earlier one does not come back', async () => {

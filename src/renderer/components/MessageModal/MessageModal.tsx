@@ -1,58 +1,14 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import styled from 'styled-components';
-import { Button } from '@olvex/component-library';
-import { MessageType } from '../../../shared/enums';
 import type { ToastMessage } from '../../../shared/types';
 import { useBridge } from '../../bridge/useBridge';
-import { _t } from '../../intl/intl';
-import { addMessageAction, dismissCurrentAction } from '../../store/actions';
-import { selectCurrentMessage } from '../../store/selectors';
-import { rgba } from '../../styles/colors';
-import { cardBase } from '../../styles/fragments';
-import { MessageIcon } from '../MessageIcon/MessageIcon';
+import { useDeferredScreens } from '../../deferred/useDeferredScreens';
+import { addMessageAction } from '../../store/actions';
+import { selectCurrentMessage, selectMessageCount } from '../../store/selectors';
 
 export interface MessageModalProps {
   onError?: () => void;
 }
-
-const Layer = styled.div`
-  position: fixed;
-  top: 4rem;
-  right: 0;
-  bottom: 0;
-  left: 0;
-  z-index: 900;
-  display: flex;
-  align-items: center;
-  justify-content: center;
-  padding: 1.5rem;
-  background: ${({ theme }) => rgba(theme.baseColors.dustyGray, 0.25)};
-`;
-
-const Card = styled.div`
-  ${cardBase};
-  background: ${({ theme }) => rgba(theme.baseColors.white, 0.95)};
-  display: flex;
-  width: 100%;
-  flex-direction: column;
-  align-items: center;
-  gap: 1rem;
-  padding: 1.5rem;
-  text-align: center;
-  outline: none;
-`;
-
-const Title = styled.h2`
-  font-size: 1rem;
-  font-weight: 600;
-  color: ${({ theme }) => theme.baseColors.black};
-`;
-
-const Description = styled.p`
-  font-size: 0.875rem;
-  color: ${({ theme }) => theme.textColors.dark.medium};
-`;
 
 // A record that would make the formatter throw would take the whole page down; it is refused here.
 const isShowable = (message: ToastMessage | undefined): message is ToastMessage =>
@@ -60,11 +16,14 @@ const isShowable = (message: ToastMessage | undefined): message is ToastMessage 
   (message.secondaryMessage === undefined || typeof message.secondaryMessage?.id === 'string') &&
   (message.navigationCta === undefined || typeof message.navigationCta?.title === 'string');
 
+/** Hears every message of the runtime from the start; the dialog that shows them comes with the deferred chunk. */
 export function MessageModal({ onError = () => {} }: MessageModalProps) {
   const bridge = useBridge();
   const dispatch = useDispatch();
   const message = useSelector(selectCurrentMessage);
-  const buttonRef = useRef<HTMLButtonElement>(null);
+  // Each message added counts, the same record shown again too.
+  const shownCount = useSelector(selectMessageCount);
+  const screens = useDeferredScreens();
 
   useEffect(
     () =>
@@ -75,37 +34,6 @@ export function MessageModal({ onError = () => {} }: MessageModalProps) {
     [bridge, dispatch],
   );
 
-  useEffect(() => {
-    if (message) buttonRef.current?.focus();
-  }, [message]);
-
-  if (!message) return null;
-
-  const dismiss = () => {
-    if (message.type === MessageType.ERROR) onError();
-    dispatch(dismissCurrentAction());
-  };
-
-  const { navigationCta } = message;
-  const onButtonClick = navigationCta
-    ? () => {
-        bridge.invoke('openLink', navigationCta.url);
-        dismiss();
-      }
-    : dismiss;
-
-  return (
-    <Layer role="alertdialog" aria-labelledby="message-dialog-title" aria-describedby="message-dialog-description">
-      <Card role="document" tabIndex={-1}>
-        <MessageIcon type={message.type} />
-        <Title id="message-dialog-title">{_t(message.message)}</Title>
-        {message.secondaryMessage && (
-          <Description id="message-dialog-description">{_t(message.secondaryMessage)}</Description>
-        )}
-        <Button ref={buttonRef} color="primary" onClick={onButtonClick}>
-          {navigationCta ? _t({ id: navigationCta.title }) : _t({ id: 'Okay' })}
-        </Button>
-      </Card>
-    </Layer>
-  );
+  if (!message || !screens) return null;
+  return <screens.MessageDialog key={shownCount} message={message} onError={onError} />;
 }

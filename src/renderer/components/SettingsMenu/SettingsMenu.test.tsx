@@ -5,7 +5,8 @@ import { config } from '../../../shared/config';
 import { MessageType, TargetEnv } from '../../../shared/enums';
 import { installFakeBridge } from '../../test/fakeBridge';
 import { renderPage } from '../../test/renderPage';
-import { buildTargetPrefix, SettingsMenu } from './SettingsMenu';
+import { buildTargetPrefix } from './MenuDropdown';
+import { SettingsMenu } from './SettingsMenu';
 
 const PLAIN = ['Agent Version 3.7.0', 'My Olvex', 'Send diagnostics', 'Help', 'Quit Agent'];
 const ALT = ['Hide Agent', 'Enable resize', 'Save diagnostics'];

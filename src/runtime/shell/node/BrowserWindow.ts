@@ -10,7 +10,8 @@ export interface BrowserWindowOptions {
   width: number;
   height: number;
   isResizable: boolean;
-  address: string;
+  /** A page address with a fresh one-time launch token, for each start of the browser. */
+  launchAddress: () => string;
   /** Chromium's path, or absent to open no window. */
   browser?: string;
   userDataDir: string;
@@ -83,11 +84,11 @@ export class BrowserWindow implements ShellWindow {
 
   /** Opens the page in the browser; does nothing without one. */
   openBrowser(): void {
-    const { browser, address, userDataDir } = this.options;
+    const { browser, userDataDir } = this.options;
     if (!browser || this.isClosed || this.browserProcess) return;
     this.profileDir ??= fs.mkdtempSync(path.join(userDataDir, 'browser-'));
     const args = [
-      `--app=${address}`,
+      `--app=${this.options.launchAddress()}`,
       `--window-size=${this.width},${this.height}`,
       `--user-data-dir=${this.profileDir}`,
       '--no-first-run',

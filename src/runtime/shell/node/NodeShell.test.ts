@@ -1,15 +1,16 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { WebSocket } from 'ws';
+import { type WebSocket } from 'ws';
+import { bridgeProtocols, connectBridge, get, secretIn } from '../../../../test/e2e/support/bridge';
 import type { BridgeRequest, DesktopShell, TrayPopup } from '../DesktopShell';
 import { createNodeShell } from './NodeShell';
 import { lockAddress } from './SingleInstanceLock';
 
 const POLICY = "default-src 'self'; script-src 'self'; connect-src https://intake.example";
+const PNG = Buffer.from('89504e470d0a1a0a', 'hex');
 
 /** An app root with a built page, its assets, and a file beside them that must never be served. */
 function makeAppRoot(root: string): string {
@@ -23,32 +24,14 @@ function makeAppRoot(root: string): string {
   );
   fs.writeFileSync(path.join(dist, 'assets', 'index.js'), 'console.log(1)');
   fs.writeFileSync(path.join(dist, 'node-bridge.js'), '/* bridge */');
+  // The runtime bundle is built into the page's folder too; it is not the page's to serve.
+  fs.writeFileSync(path.join(dist, 'main.js'), '/* private runtime */');
+  fs.writeFileSync(path.join(dist, 'main.js.map'), '{"private":true}');
+  fs.writeFileSync(path.join(root, 'src', 'assets', 'tray_icon.png'), PNG);
   fs.writeFileSync(path.join(root, 'src', 'assets', 'svg', 'olvex-shield-logo.svg'), '<svg/>');
   fs.writeFileSync(path.join(root, 'private.txt'), 'private');
   fs.symlinkSync(path.join(root, 'private.txt'), path.join(dist, 'assets', 'link.txt'));
   return root;
-}
-
-function get(url: string, headers: http.OutgoingHttpHeaders = {}): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: string }> {
-  return new Promise((resolve, reject) => {
-    http
-      .get(url, { headers }, (response) => {
-        let body = '';
-        response.on('data', (chunk) => (body += chunk));
-        response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body }));
-      })
-      .on('error', reject);
-  });
-}
-
-/** Resolves with the open socket, or rejects with the refusing status. */
-function connect(url: string, origin: string): Promise<WebSocket> {
-  return new Promise((resolve, reject) => {
-    const socket = new WebSocket(url, { origin });
-    socket.once('open', () => resolve(socket));
-    socket.once('unexpected-response', (_, response) => reject(new Error(`refused ${response.statusCode}`)));
-    socket.once('error', reject);
-  });
 }
 
 function nextFrame(socket: WebSocket): Promise<Record<string, unknown>> {
@@ -63,6 +46,7 @@ describe('the Node shell, in process', () => {
   const requests: BridgeRequest[] = [];
   const exits: number[] = [];
   let output = '';
+  let secret: string;
 
   beforeAll(async () => {
     root = makeAppRoot(fs.mkdtempSync(path.join(os.tmpdir(), 'olvex-shell-')));
@@ -77,7 +61,7 @@ describe('the Node shell, in process', () => {
     process.stdout.write = ((text: string) => ((output += text), true)) as typeof process.stdout.write;
     try {
       popup = await shell.createTrayPopup({
-        iconPath: '',
+        iconPath: path.join(root, 'src', 'assets', 'tray_icon.png'),
         width: 400,
         height: 393,
         isResizable: false,
@@ -93,10 +77,10 @@ describe('the Node shell, in process', () => {
 
   afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
 
-  it('prints the page address once, with the secret before the hash', () => {
+  it('prints the page address once, with a launch token before the hash', () => {
     expect(output.match(/Tray window page:/g)).toHaveLength(1);
     expect(page.pathname).toBe('/index.html');
-    expect(page.searchParams.get('s')).toMatch(/^[\w-]{40,}$/);
+    expect(page.searchParams.get('t')).toMatch(/^[\w-]{43}$/);
     expect(page.hash).toBe('#/');
   });
 
@@ -109,20 +93,36 @@ describe('the Node shell, in process', () => {
     expect(shell.createUpdater()).toBeUndefined();
   });
 
-  it('serves the page with the bridge added to its policy, in the header too', async () => {
+  it('serves the page for its launch token once, with the secret, the bridge script, and the bridge added to its policy', async () => {
     const response = await get(page.href);
     const expected = `${POLICY} ws://${page.host}/bridge`;
     expect(response.status).toBe(200);
     expect(response.headers['content-security-policy']).toBe(expected);
     expect(response.headers['x-content-security-policy']).toBe(expected);
+    expect(response.headers['cache-control']).toBe('no-store');
     expect(response.body).toContain(`content="${expected}"`);
-    expect(response.body).toContain('<script src="/node-bridge.js"></script>');
+    secret = secretIn(response.body)!;
+    expect(secret).toMatch(/^[\w-]{43}$/);
+    expect(secret).not.toBe(page.searchParams.get('t'));
+    expect(response.body).toContain(`<meta name="olvex-bridge-secret" content="${secret}"><script src="/node-bridge.js"></script></head>`);
+
+    expect((await get(page.href)).status).toBe(403);
+    const withoutToken = await get(`${page.origin}/index.html`);
+    expect(withoutToken.status).toBe(200);
+    expect(withoutToken.headers['content-security-policy']).toBe(expected);
+    expect(secretIn(withoutToken.body)).toBeUndefined();
   });
 
   it.each([
     ['/assets/index.js', 200],
     ['/node-bridge.js', 200],
     ['/src/assets/svg/olvex-shield-logo.svg', 200],
+    ['/favicon.ico', 200],
+    ['/main.js', 404],
+    ['/main.js.map', 404],
+    ['/index.html/', 404],
+    ['//index.html', 404],
+    ['/assets/index.js/', 404],
     ['/../private.txt', 404],
     ['/assets/%2e%2e/%2e%2e/private.txt', 404],
     ['/assets%2f..%2f..%2fprivate.txt', 404],
@@ -134,28 +134,31 @@ describe('the Node shell, in process', () => {
     const response = await get(`${page.origin}${address}`);
     expect(response.status).toBe(status);
     expect(response.body).not.toContain('private');
+    if (address === '/favicon.ico') expect(response.headers['content-type']).toBe('image/png');
   });
 
   it('refuses a page of another site whose name points here', async () => {
-    expect((await get(page.href, { host: `evil.example:${page.port}` })).status).toBe(403);
+    expect((await get(`${page.origin}/index.html`, { host: `evil.example:${page.port}` })).status).toBe(403);
   });
 
   it.each([
-    ['without the secret', (url: URL) => `ws://${url.host}/bridge`, (url: URL) => url.origin, 401],
-    ['with a wrong secret', (url: URL) => `ws://${url.host}/bridge?s=guess`, (url: URL) => url.origin, 401],
-    ['from another origin', (url: URL) => `ws://${url.host}/bridge${url.search}`, () => 'http://evil.example', 403],
-  ])('refuses a bridge connection %s', async (_, address, origin, status) => {
-    await expect(connect(address(page), origin(page))).rejects.toThrow(`refused ${status}`);
+    ['without the secret', () => bridgeProtocols(), () => page.origin, 401],
+    ['with a wrong secret', () => bridgeProtocols('g'.repeat(43)), () => page.origin, 401],
+    ['with the secret but not the bridge protocol', () => [secret], () => page.origin, 401],
+    ['from another origin', () => bridgeProtocols(secret), () => 'http://evil.example', 403],
+  ])('refuses a bridge connection %s', async (_, protocols, origin, status) => {
+    await expect(connectBridge(page, protocols(), origin())).rejects.toThrow(`refused ${status}`);
   });
 
   describe('given a connected page', () => {
     let socket: WebSocket;
     beforeAll(async () => {
-      socket = await connect(`ws://${page.host}/bridge${page.search}`, page.origin);
+      ({ socket } = await connectBridge(page, bridgeProtocols(secret)));
     });
     afterAll(() => socket.close());
 
     it('hands requests to the handler as coming from the page and answers the caller', async () => {
+      expect(socket.protocol).toBe('olvex-bridge');
       socket.send(JSON.stringify({ type: 'invoke', id: 7, channel: 'getDataStore' }));
       expect(await nextFrame(socket)).toEqual({ type: 'answer', id: 7, answer: { hasAccessToken: false } });
       expect(requests.at(-1)).toEqual({ channel: 'getDataStore', arg: undefined, senderIsPage: true });
@@ -180,9 +183,9 @@ describe('the Node shell, in process', () => {
       const ready = nextFrame(socket);
       popup.window.send('appReady', true);
       await ready;
-      const late = new WebSocket(`ws://${page.host}/bridge${page.search}`, { origin: page.origin });
-      expect(await nextFrame(late)).toEqual({ type: 'message', channel: 'appReady', payload: true });
-      late.close();
+      const late = await connectBridge(page, bridgeProtocols(secret));
+      expect(await late.next(() => true)).toEqual({ type: 'message', channel: 'appReady', payload: true });
+      late.socket.close();
     });
   });
 
@@ -230,8 +233,8 @@ describe('the Node shell, in process', () => {
 
     it('a socket left by a killed instance does not block a new first instance', async () => {
       const folder = path.join(root, 'killed');
-      fs.mkdirSync(folder);
       const address = lockAddress(folder);
+      fs.mkdirSync(path.dirname(address), { recursive: true, mode: 0o700 });
       const holder: ChildProcess = spawn(process.execPath, [
         '-e',
         `require('net').createServer().listen(${JSON.stringify(address)}, () => console.log('up'))`,
@@ -255,7 +258,7 @@ describe('the Node shell, in process', () => {
     shell.quit();
     await expect.poll(() => exits).toEqual([0]);
     expect(events).toEqual(['first', 'before-quit', 'will-quit']);
-    await expect(get(page.href)).rejects.toThrow();
+    await expect(get(`${page.origin}/index.html`)).rejects.toThrow();
   });
 });
 
@@ -275,7 +278,7 @@ describe('the Node shell with a browser and an opener (stand-in programs that re
   });
   afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
 
-  it('opens the page as an app window with a fresh profile in the user-data folder, and ends it on quit', async () => {
+  it('opens the page as an app window with a launch token of its own and a fresh profile in the user-data folder, and ends it on quit', async () => {
     const userData = path.join(root, 'user data');
     const exits: number[] = [];
     const shell = await createNodeShell({
@@ -300,12 +303,15 @@ describe('the Node shell with a browser and an opener (stand-in programs that re
     } finally {
       process.stdout.write = write;
     }
-    const address = /^Tray window page: (\S+)$/m.exec(output)![1];
+    const printed = new URL(/^Tray window page: (\S+)$/m.exec(output)![1]);
     await expect.poll(() => fs.existsSync(record('browser'))).toBe(true);
     const args = JSON.parse(fs.readFileSync(record('browser'), 'utf8')) as string[];
     const profile = args.find((arg) => arg.startsWith('--user-data-dir='))!.slice('--user-data-dir='.length);
+    const opened = new URL(args[0].slice('--app='.length));
+    expect(opened.origin + opened.pathname + opened.hash).toBe(printed.origin + printed.pathname + printed.hash);
+    expect(opened.searchParams.get('t')).not.toBe(printed.searchParams.get('t'));
     expect(args).toEqual([
-      `--app=${address}`,
+      `--app=${opened.href}`,
       '--window-size=400,528',
       `--user-data-dir=${profile}`,
       '--no-first-run',

@@ -69,6 +69,8 @@ class NodeShell implements DesktopShell {
     private readonly env: Environment,
     appRoot: string,
     private readonly lock: SingleInstanceLock | undefined,
+    /** Another instance holds the lock and took this command line. */
+    private readonly isSecondInstance: boolean,
     private readonly exitProcess: (code: number) => void,
   ) {
     this.resourcesPath = appRoot;
@@ -139,7 +141,8 @@ class NodeShell implements DesktopShell {
   }
 
   requestSingleInstanceLock(): boolean {
-    return this.lock !== undefined;
+    // Without a usable lock this instance still runs, as the only one it knows of.
+    return !this.isSecondInstance;
   }
 
   onSecondInstance(listener: (argv: string[]) => void): void {
@@ -200,18 +203,20 @@ class NodeShell implements DesktopShell {
       pageFile,
       assetsDir: path.join(this.resourcesPath, 'src', 'assets'),
       bridgeScriptFile: path.join(path.dirname(pageFile), 'node-bridge.js'),
+      iconFile: options.iconPath && fs.existsSync(options.iconPath) ? options.iconPath : undefined,
     });
     await server.start();
     if (this.bridgeHandler) server.handleRequests(this.bridgeHandler);
     this.pageServer = server;
-    process.stdout.write(`Tray window page: ${server.pageAddress}\n`);
+    // For a person to open; the browser started below gets an address of its own.
+    process.stdout.write(`Tray window page: ${server.launchAddress()}\n`);
 
     const browser = findBrowser(this.env);
     const window = new BrowserWindow({
       width: options.width,
       height: options.height,
       isResizable: options.isResizable,
-      address: server.pageAddress,
+      launchAddress: () => server.launchAddress(),
       browser,
       userDataDir: this.userDataDir,
       broadcast: (channel, payload) => server.broadcast(channel, payload),
@@ -296,12 +301,24 @@ class NodeShell implements DesktopShell {
 
 /**
  * Made first at program start: takes the single-instance lock, or hands this command line to the instance
- * that holds it (then `requestSingleInstanceLock` answers false and nothing has been written).
+ * that holds it (then `requestSingleInstanceLock` answers false and nothing has been written). Where no lock can
+ * be had (a read-only user-data folder), it starts without one and says so once.
  */
 export async function createNodeShell(options: NodeShellOptions = {}): Promise<DesktopShell> {
   const env = options.env ?? process.env;
-  const lock = await SingleInstanceLock.acquire(userDataFolder(env), options.argv ?? process.argv);
-  const shell = new NodeShell(env, options.appRoot ?? defaultAppRoot(), lock, options.exit ?? ((code) => process.exit(code)));
+  const outcome = await SingleInstanceLock.acquire(userDataFolder(env), options.argv ?? process.argv, env);
+  if (outcome.kind === 'unavailable') {
+    new Logger('NodeShell').warn(
+      `Starting without the single-instance lock (${outcome.reason}); a later start will run beside this one instead of handing over to it.`,
+    );
+  }
+  const shell = new NodeShell(
+    env,
+    options.appRoot ?? defaultAppRoot(),
+    outcome.kind === 'held' ? outcome.lock : undefined,
+    outcome.kind === 'handed-over',
+    options.exit ?? ((code) => process.exit(code)),
+  );
   if (options.handlesSignals ?? true) {
     process.once('SIGINT', () => shell.quit());
     process.once('SIGTERM', () => shell.quit());

@@ -1,22 +1,44 @@
 // Serves the built page on 127.0.0.1 and carries the bridge over a WebSocket on the same port.
-// Only our page may talk to the bridge: the socket must carry this start's secret and come from the page's origin.
+// Only our page may talk to the bridge. A page address carries a one-time launch token, spent only by this user;
+// the page served for it holds this start's secret, which never travels in an address or a command line. The
+// bridge socket must offer that secret and come from the page's origin.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-import type { Duplex } from 'node:stream';
+import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
-import { WebSocket, WebSocketServer } from 'ws';
-import { type MessageChannel, isRequestChannel } from '../../../shared/channels';
+import type { Duplex } from 'node:stream';
+import type { MessageChannel } from '../../../shared/channels';
+import { Logger } from '../../helpers/Logger';
 import type { BridgeRequestHandler } from '../DesktopShell';
-import { BRIDGE_PATH, type InvokeFrame, SECRET_PARAMETER, type ServerFrame } from './bridgeProtocol';
+import { BridgeSocket } from './BridgeSocket';
+import { BRIDGE_PATH, LAUNCH_PARAMETER } from './bridgeProtocol';
+import { foreignPeerUid } from './loopbackPeer';
 import { POLICY_HEADERS, preparePage } from './pageDocument';
 
 const HOST = '127.0.0.1';
 const PAGE_PATH = '/index.html';
 const BRIDGE_SCRIPT_PATH = '/node-bridge.js';
+const FAVICON_PATH = '/favicon.ico';
+/** The page build's own folder of scripts, styles and fonts, beside its index file. */
+const PAGE_ASSETS_PREFIX = '/assets/';
 const ASSETS_PREFIX = '/src/assets/';
-const MAX_FRAME_BYTES = 1024 * 1024;
+// Far above what the page ever opens (a few parallel requests and the bridge), far below the process's file handles.
+const MAX_CONNECTIONS = 64;
+// Node checks its own header and request time-outs every 30 s, which wakes an idle agent. This server keeps one
+// deadline per open connection instead, so that with no connection open nothing runs; its check is put off for good.
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
+
+export interface PageServerTimeouts {
+  /** From a connection's start until its request's headers are complete. */
+  headersMs: number;
+  /** From complete headers until the answer is sent. */
+  requestMs: number;
+  /** A connection with no request in progress. */
+  idleMs: number;
+}
+
+export const PAGE_SERVER_TIMEOUTS: PageServerTimeouts = { headersMs: 5000, requestMs: 10000, idleMs: 5000 };
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -36,12 +58,19 @@ const CONTENT_TYPES: Record<string, string> = {
 };
 
 export interface PageServerOptions {
-  /** The built page's index file; its folder is served. */
+  /** The built page's index file; its assets folder is served beside it. */
   pageFile: string;
   /** The folder served at /src/assets/. */
   assetsDir: string;
   /** The bridge script loaded into the page. */
   bridgeScriptFile: string;
+  /** The picture answered for /favicon.ico; without one the answer is empty. */
+  iconFile?: string;
+  timeouts?: Partial<PageServerTimeouts>;
+}
+
+function newToken(): string {
+  return crypto.randomBytes(32).toString('base64url');
 }
 
 /** Resolves `relative` inside `root`; absent when it leaves the root, also through a symbolic link. */
@@ -60,18 +89,36 @@ function fileInside(root: string, relative: string): string | undefined {
   }
 }
 
+type Target = { kind: 'page' } | { kind: 'favicon' } | { kind: 'file'; file: string };
+
 export class PageServer {
-  readonly secret = crypto.randomBytes(32).toString('base64url');
-  private readonly server = http.createServer((request, response) => this.serve(request, response));
-  private readonly sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
+  private readonly secret = newToken();
+  private readonly launchTokens = new Set<string>();
+  private readonly bridge = new BridgeSocket(this.secret);
+  private readonly server: http.Server;
+  private readonly timeouts: PageServerTimeouts;
+  private readonly deadlines = new WeakMap<Duplex, (ms: number | undefined) => void>();
   private readonly pageRoot: string;
-  private handler: BridgeRequestHandler | undefined;
-  private isAppReady = false;
+  private readonly logger = new Logger('PageServer');
   private port = 0;
 
   constructor(private readonly options: PageServerOptions) {
     this.pageRoot = path.dirname(path.resolve(options.pageFile));
-    this.server.on('upgrade', (request, socket) => this.upgrade(request, socket));
+    this.timeouts = { ...PAGE_SERVER_TIMEOUTS, ...options.timeouts };
+    this.server = http.createServer({ connectionsCheckingInterval: LONGEST_TIMER_MS }, (request, response) =>
+      this.serve(request, response),
+    );
+    this.server.keepAliveTimeout = this.timeouts.idleMs;
+    this.server.maxConnections = MAX_CONNECTIONS;
+    this.server.on('connection', (socket: Socket) => this.guard(socket));
+    this.server.on('upgrade', (request: http.IncomingMessage, socket: Duplex) => {
+      try {
+        this.upgrade(request, socket);
+      } catch (error) {
+        socket.destroy();
+        this.logger.error(error, 'Failed to check a bridge connection');
+      }
+    });
   }
 
   async start(): Promise<void> {
@@ -86,9 +133,11 @@ export class PageServer {
     return `http://${HOST}:${this.port}`;
   }
 
-  /** The page's address with this start's secret (before the hash: the page routes by the fragment). */
-  get pageAddress(): string {
-    return `${this.origin}${PAGE_PATH}?${SECRET_PARAMETER}=${this.secret}#/`;
+  /** A page address with a fresh one-time launch token (before the hash: the page routes by the fragment). */
+  launchAddress(): string {
+    const token = newToken();
+    this.launchTokens.add(token);
+    return `${this.origin}${PAGE_PATH}?${LAUNCH_PARAMETER}=${token}#/`;
   }
 
   get bridgeAddress(): string {
@@ -96,21 +145,29 @@ export class PageServer {
   }
 
   handleRequests(handler: BridgeRequestHandler): void {
-    this.handler = handler;
+    this.bridge.handleRequests(handler);
   }
 
   broadcast(channel: MessageChannel, payload: unknown): void {
-    // A page that connects later still learns that start-up is done.
-    if (channel === 'appReady') this.isAppReady = true;
-    const text = JSON.stringify({ type: 'message', channel, payload } satisfies ServerFrame);
-    for (const client of this.sockets.clients) if (client.readyState === WebSocket.OPEN) client.send(text);
+    this.bridge.broadcast(channel, payload);
   }
 
   async close(): Promise<void> {
-    for (const client of this.sockets.clients) client.terminate();
-    this.sockets.close();
+    this.bridge.close();
     this.server.closeAllConnections();
     await new Promise<void>((resolve) => this.server.close(() => resolve()));
+  }
+
+  /** One deadline per connection: for its headers, then its request, then the wait for its next request. */
+  private guard(socket: Socket): void {
+    let timer: NodeJS.Timeout | undefined;
+    const arm = (ms: number | undefined) => {
+      clearTimeout(timer);
+      timer = ms === undefined || socket.destroyed ? undefined : setTimeout(() => socket.destroy(), ms);
+    };
+    this.deadlines.set(socket, arm);
+    arm(this.timeouts.headersMs);
+    socket.once('close', () => arm(undefined));
   }
 
   private isOurHost(request: http.IncomingMessage): boolean {
@@ -119,42 +176,78 @@ export class PageServer {
   }
 
   private serve(request: http.IncomingMessage, response: http.ServerResponse): void {
+    const arm = this.deadlines.get(request.socket);
+    arm?.(this.timeouts.requestMs);
+    response.once('finish', () => arm?.(this.timeouts.idleMs));
+    this.route(request, response).catch((error: unknown) => {
+      response.destroy();
+      this.logger.error(error, 'Failed to answer a page request');
+    });
+  }
+
+  private async route(request: http.IncomingMessage, response: http.ServerResponse): Promise<void> {
     if (!this.isOurHost(request)) return this.refuse(response, 403);
     if (request.method !== 'GET' && request.method !== 'HEAD') return this.refuse(response, 405);
-    const file = this.fileFor(request.url ?? '/');
-    if (!file) return this.refuse(response, 404);
-    if (file === 'page') return this.servePage(request, response);
-    const headers = {
+    const [rawPath, query = ''] = (request.url ?? '/').split('#')[0].split('?');
+    const target = this.targetOf(rawPath);
+    if (!target) return this.refuse(response, 404);
+    if (target.kind === 'page') return this.servePage(request, response, new URLSearchParams(query).get(LAUNCH_PARAMETER));
+    if (target.kind === 'favicon' && !this.options.iconFile) {
+      response.writeHead(204);
+      return void response.end();
+    }
+    const file = target.kind === 'file' ? target.file : this.options.iconFile!;
+    const body = await fs.promises.readFile(file).catch(() => undefined);
+    if (!body) return this.refuse(response, 404);
+    response.writeHead(200, {
       'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Length': body.length,
+      'X-Content-Type-Options': 'nosniff',
+    });
+    response.end(request.method === 'HEAD' ? undefined : body);
+  }
+
+  /** The page for a launch token carries the secret; without a token (a reload) it comes without one. */
+  private async servePage(request: http.IncomingMessage, response: http.ServerResponse, launchToken: string | null): Promise<void> {
+    const isExchange = launchToken !== null && request.method === 'GET';
+    const [stranger, html] = await Promise.all([
+      isExchange ? foreignPeerUid(request.socket.remotePort, this.port) : undefined,
+      fs.promises.readFile(this.options.pageFile, 'utf8').catch(() => undefined),
+    ]);
+    let secret: string | undefined;
+    if (isExchange) {
+      // Checked before the token is spent, so another user who read it off the browser's command line can
+      // neither have the page for it nor use it up.
+      if (stranger !== undefined) {
+        this.logger.warn(`Refused the page to a connection of another local user (uid ${stranger}).`);
+        return this.refuse(response, 403);
+      }
+      if (!this.launchTokens.delete(launchToken)) {
+        this.logger.warn('Refused a page address whose launch token was used already or never given out.');
+        return this.refuse(response, 403, 'This page address has been used already; each one opens the page once.');
+      }
+      secret = this.secret;
+    }
+    if (html === undefined) return this.refuse(response, 404);
+    const page = preparePage(html, this.bridgeAddress, BRIDGE_SCRIPT_PATH, secret);
+    const body = Buffer.from(page.html);
+    const headers: http.OutgoingHttpHeaders = {
+      'Content-Type': CONTENT_TYPES['.html'],
+      'Content-Length': body.length,
+      'Cache-Control': 'no-store',
       'X-Content-Type-Options': 'nosniff',
     };
-    fs.readFile(file, (error, body) => {
-      if (error) return this.refuse(response, 404);
-      response.writeHead(200, { ...headers, 'Content-Length': body.length });
-      response.end(request.method === 'HEAD' ? undefined : body);
-    });
+    if (page.policy) for (const name of POLICY_HEADERS) headers[name] = page.policy;
+    response.writeHead(200, headers);
+    response.end(request.method === 'HEAD' ? undefined : body);
   }
 
-  private servePage(request: http.IncomingMessage, response: http.ServerResponse): void {
-    fs.readFile(this.options.pageFile, 'utf8', (error, html) => {
-      if (error) return this.refuse(response, 404);
-      const page = preparePage(html, this.bridgeAddress, BRIDGE_SCRIPT_PATH);
-      const body = Buffer.from(page.html);
-      const headers: http.OutgoingHttpHeaders = {
-        'Content-Type': CONTENT_TYPES['.html'],
-        'Content-Length': body.length,
-        'Cache-Control': 'no-store',
-        'X-Content-Type-Options': 'nosniff',
-      };
-      if (page.policy) for (const name of POLICY_HEADERS) headers[name] = page.policy;
-      response.writeHead(200, headers);
-      response.end(request.method === 'HEAD' ? undefined : body);
-    });
-  }
-
-  /** Maps an address path to a served file: the page, the bridge script, an asset, or a file of the page's folder. */
-  private fileFor(url: string): string | 'page' | undefined {
-    const rawPath = url.split(/[?#]/)[0];
+  /**
+   * What an address path names: the page (at "/" and "/index.html" only), the bridge script, the icon, a file of
+   * the page's assets folder or of the shared assets. Nothing else of the page's folder (the runtime bundle, its
+   * source map) and no second spelling of a name.
+   */
+  private targetOf(rawPath: string): Target | undefined {
     // Encoded separators and NUL would let a name carry a path.
     if (/%2f|%5c|%00/i.test(rawPath) || rawPath.includes('\\')) return undefined;
     let decoded: string;
@@ -163,61 +256,35 @@ export class PageServer {
     } catch {
       return undefined;
     }
-    if (!decoded.startsWith('/')) return undefined;
-    const clean = path.posix.normalize(decoded);
-    if (clean === '/' || clean === PAGE_PATH) return 'page';
-    if (clean === BRIDGE_SCRIPT_PATH) return this.options.bridgeScriptFile;
-    if (clean.startsWith(ASSETS_PREFIX)) return fileInside(this.options.assetsDir, clean.slice(ASSETS_PREFIX.length));
-    return fileInside(this.pageRoot, clean.slice(1));
+    if (decoded === '/' || decoded === PAGE_PATH) return { kind: 'page' };
+    if (decoded === BRIDGE_SCRIPT_PATH) return { kind: 'file', file: this.options.bridgeScriptFile };
+    if (decoded === FAVICON_PATH) return { kind: 'favicon' };
+    if (path.posix.normalize(decoded) !== decoded || decoded.endsWith('/')) return undefined;
+    const [root, prefix] = decoded.startsWith(PAGE_ASSETS_PREFIX)
+      ? [path.join(this.pageRoot, 'assets'), PAGE_ASSETS_PREFIX]
+      : decoded.startsWith(ASSETS_PREFIX)
+        ? [this.options.assetsDir, ASSETS_PREFIX]
+        : [];
+    const file = root && prefix ? fileInside(root, decoded.slice(prefix.length)) : undefined;
+    return file ? { kind: 'file', file } : undefined;
   }
 
-  private refuse(response: http.ServerResponse, status: number): void {
-    response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
-    response.end(`${http.STATUS_CODES[status] ?? 'Refused'}\n`);
+  private refuse(response: http.ServerResponse, status: number, text = http.STATUS_CODES[status] ?? 'Refused'): void {
+    response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'X-Content-Type-Options': 'nosniff' });
+    response.end(`${text}\n`);
   }
 
   private upgrade(request: http.IncomingMessage, socket: Duplex): void {
-    const url = new URL(request.url ?? '/', this.origin);
-    const given = Buffer.from(url.searchParams.get(SECRET_PARAMETER) ?? '');
-    const expected = Buffer.from(this.secret);
-    const hasSecret = given.length === expected.length && crypto.timingSafeEqual(given, expected);
+    const pathname = (request.url ?? '/').split(/[?#]/)[0];
     let status = 0;
-    if (url.pathname !== BRIDGE_PATH) status = 404;
-    else if (!hasSecret) status = 401;
+    if (pathname !== BRIDGE_PATH) status = 404;
+    else if (!this.bridge.offersSecret(request)) status = 401;
     else if (request.headers.origin !== this.origin || !this.isOurHost(request)) status = 403;
     if (status) {
       socket.end(`HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
       return;
     }
-    this.sockets.handleUpgrade(request, socket, Buffer.alloc(0), (client) => this.connected(client));
-  }
-
-  private connected(client: WebSocket): void {
-    client.on('message', (data) => void this.answer(client, data.toString()));
-    client.on('error', () => client.terminate());
-    if (this.isAppReady) client.send(JSON.stringify({ type: 'message', channel: 'appReady', payload: true } satisfies ServerFrame));
-  }
-
-  private async answer(client: WebSocket, text: string): Promise<void> {
-    let frame: InvokeFrame;
-    try {
-      frame = JSON.parse(text) as InvokeFrame;
-    } catch {
-      return;
-    }
-    if (frame?.type !== 'invoke' || !Number.isSafeInteger(frame.id)) return;
-    const reply = (answer: ServerFrame) => {
-      if (client.readyState === WebSocket.OPEN) client.send(JSON.stringify(answer));
-    };
-    if (!isRequestChannel(frame.channel)) {
-      return reply({ type: 'failure', id: frame.id, message: `Unknown channel "${String(frame.channel)}".` });
-    }
-    if (!this.handler) return reply({ type: 'failure', id: frame.id, message: 'The agent is not ready for requests yet.' });
-    try {
-      const answer = await this.handler({ channel: frame.channel, arg: frame.arg as never, senderIsPage: true });
-      reply({ type: 'answer', id: frame.id, answer });
-    } catch (error) {
-      reply({ type: 'failure', id: frame.id, message: error instanceof Error ? error.message : String(error) });
-    }
+    // The bridge lives as long as the page; only the handshake had a deadline.
+    this.bridge.accept(request, socket, () => this.deadlines.get(socket)?.(undefined));
   }
 }

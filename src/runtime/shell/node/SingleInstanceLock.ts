@@ -1,22 +1,75 @@
-// One agent per user-data folder: the first instance listens on a local socket there; a later one hands its
-// command line over that socket and learns that it is not the first.
+// One agent per user-data folder: the first instance listens on a local socket; a later one hands its command line
+// over that socket and learns that it is not the first. The command line may carry a one-time token, so the socket
+// lives in a folder that only this user can enter, and its folder and owner are checked before anything is sent.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import type { Environment } from './environment';
 
+const LOCK_FOLDER = 'instance';
 const SOCKET_NAME = 'instance.sock';
 // Unix socket paths are limited to about 104 bytes.
 const MAX_SOCKET_PATH = 100;
 const MAX_COMMAND_LINE_BYTES = 1024 * 1024;
 const HANDOVER_TIMEOUT_MS = 5000;
 
-export function lockAddress(userDataDir: string, platform: NodeJS.Platform = process.platform): string {
+function ownUid(): number | undefined {
+  return process.getuid?.();
+}
+
+/**
+ * Where the lock of `userDataDir` listens: a private folder in the user-data folder; when that path is too long
+ * for a socket, a private folder in the session's runtime folder, else one in the temporary folder named after
+ * this user.
+ */
+export function lockAddress(userDataDir: string, env: Environment = process.env, platform: NodeJS.Platform = process.platform): string {
   const digest = crypto.createHash('sha256').update(userDataDir).digest('hex').slice(0, 24);
   if (platform === 'win32') return `\\\\.\\pipe\\olvex-agent-${digest}`;
-  const inFolder = path.join(userDataDir, SOCKET_NAME);
-  return Buffer.byteLength(inFolder) <= MAX_SOCKET_PATH ? inFolder : path.join(os.tmpdir(), `olvex-agent-${digest}.sock`);
+  const inUserData = path.join(userDataDir, LOCK_FOLDER, SOCKET_NAME);
+  if (Buffer.byteLength(inUserData) <= MAX_SOCKET_PATH) return inUserData;
+  const runtimeDir = env.XDG_RUNTIME_DIR;
+  const temporaryDir = env.TMPDIR && path.isAbsolute(env.TMPDIR) ? env.TMPDIR : os.tmpdir();
+  const folder =
+    runtimeDir && path.isAbsolute(runtimeDir)
+      ? path.join(runtimeDir, 'olvex-agent')
+      : path.join(temporaryDir, `olvex-agent-${ownUid() ?? 'user'}`);
+  return path.join(folder, `${digest}.sock`);
+}
+
+/** The entry at `file`, or absent when there is none. */
+function entryAt(file: string): fs.Stats | undefined {
+  try {
+    return fs.lstatSync(file);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
+    throw error;
+  }
+}
+
+/** Why nothing may be handed to `address`, or absent when it is this user's socket (or there is nothing yet). */
+function untrusted(address: string): string | undefined {
+  const folder = entryAt(path.dirname(address));
+  if (!folder) return undefined;
+  if (!folder.isDirectory()) return `${path.dirname(address)} is not a folder`;
+  if (folder.uid !== ownUid()) return `${path.dirname(address)} belongs to another user (uid ${folder.uid})`;
+  const socket = entryAt(address);
+  if (!socket) return undefined;
+  if (!socket.isSocket()) return `${address} is not a socket`;
+  if (socket.uid !== ownUid()) return `${address} belongs to another user (uid ${socket.uid})`;
+  return undefined;
+}
+
+/** Makes the socket's folder, or takes the one there, as this user's alone; a stale socket in it is removed. */
+function prepareFolder(address: string): string | undefined {
+  const folder = path.dirname(address);
+  fs.mkdirSync(folder, { recursive: true, mode: 0o700 });
+  const reason = untrusted(address);
+  if (reason) return reason;
+  if ((fs.lstatSync(folder).mode & 0o077) !== 0) fs.chmodSync(folder, 0o700);
+  fs.rmSync(address, { force: true });
+  return undefined;
 }
 
 type ListenOutcome = { server: net.Server } | { error: NodeJS.ErrnoException };
@@ -57,6 +110,12 @@ function handOver(address: string, argv: string[]): Promise<HandOverOutcome> {
   });
 }
 
+/** What `acquire` found: the lock held here, another instance that took the command line, or no usable lock. */
+export type LockOutcome =
+  | { kind: 'held'; lock: SingleInstanceLock }
+  | { kind: 'handed-over' }
+  | { kind: 'unavailable'; reason: string };
+
 export class SingleInstanceLock {
   private readonly listeners: Array<(argv: string[]) => void> = [];
   /** Command lines that came before anyone listened; the first listener gets them. */
@@ -70,27 +129,36 @@ export class SingleInstanceLock {
   }
 
   /**
-   * Takes the lock, or hands `argv` to the instance that holds it and resolves with nothing.
-   * Writes nothing unless the lock is taken (the folder is made only when no first instance exists).
+   * Takes the lock, or hands `argv` to the instance that holds it. Writes nothing unless the lock is taken
+   * (its folder is made only when no first instance exists). A folder that cannot be written (a read-only
+   * user-data folder) or that is not this user's alone leaves no lock to take.
    */
-  static async acquire(userDataDir: string, argv: string[]): Promise<SingleInstanceLock | undefined> {
-    const address = lockAddress(userDataDir);
+  static async acquire(userDataDir: string, argv: string[], env: Environment = process.env): Promise<LockOutcome> {
+    const address = lockAddress(userDataDir, env);
+    const isPipe = process.platform === 'win32';
     for (let attempt = 0; attempt < 3; attempt += 1) {
+      let refusal: string | undefined;
+      try {
+        refusal = isPipe ? undefined : untrusted(address);
+      } catch (error) {
+        refusal = (error as Error).message;
+      }
+      if (refusal) return { kind: 'unavailable', reason: refusal };
       const outcome = await handOver(address, argv);
-      if (outcome === 'delivered') return undefined;
+      if (outcome === 'delivered') return { kind: 'handed-over' };
       if (outcome instanceof Error) throw outcome;
-      // Nobody listens: a socket file left by a killed instance is stale.
-      if (process.platform !== 'win32') {
-        fs.mkdirSync(path.dirname(address), { recursive: true });
-        fs.rmSync(address, { force: true });
+      // Nobody listens: a socket left by a killed instance is stale.
+      let listened: ListenOutcome;
+      try {
+        const reason = isPipe ? undefined : prepareFolder(address);
+        if (reason) return { kind: 'unavailable', reason };
+        listened = await listen(address);
+      } catch (error) {
+        listened = { error: error as NodeJS.ErrnoException };
       }
-      const listened = await listen(address);
-      if ('server' in listened) {
-        if (process.platform !== 'win32') fs.chmodSync(address, 0o600);
-        return new SingleInstanceLock(address, listened.server);
-      }
+      if ('server' in listened) return { kind: 'held', lock: new SingleInstanceLock(address, listened.server) };
       // Another instance started in between; hand over to it on the next attempt.
-      if (listened.error.code !== 'EADDRINUSE') throw listened.error;
+      if (listened.error.code !== 'EADDRINUSE') return { kind: 'unavailable', reason: listened.error.message };
     }
     throw new Error(`Could not take the single-instance lock at ${address}.`);
   }

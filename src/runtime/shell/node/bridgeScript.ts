@@ -1,13 +1,38 @@
 // Runs in the browser beside the page and gives it `window.bridge`, the same two functions the shell's preload
 // gives, carried over the page server's bridge socket.
 import { type Bridge, type MessageChannel, isRequestChannel } from '../../../shared/channels';
-import { BRIDGE_PATH, type InvokeFrame, SECRET_PARAMETER, type ServerFrame } from './bridgeProtocol';
+import {
+  BRIDGE_PATH,
+  BRIDGE_PROTOCOL,
+  type InvokeFrame,
+  SECRET_META_NAME,
+  SECRET_STORAGE_KEY,
+  type ServerFrame,
+  TOKEN_PATTERN,
+} from './bridgeProtocol';
 
 type Subscription = { handler: (payload: unknown) => void };
 type Pending = { resolve: (answer: unknown) => void; reject: (error: Error) => void; isSent: boolean };
 
-const secret = new URLSearchParams(location.search).get(SECRET_PARAMETER) ?? '';
-const address = `ws://${location.host}${BRIDGE_PATH}?${SECRET_PARAMETER}=${encodeURIComponent(secret)}`;
+/** The secret comes once, in the page served for a launch token; the tab keeps it for a reload. */
+function takeSecret(): string | undefined {
+  const meta = document.querySelector(`meta[name="${SECRET_META_NAME}"]`);
+  const given = meta?.getAttribute('content') ?? undefined;
+  meta?.remove();
+  try {
+    if (given) sessionStorage.setItem(SECRET_STORAGE_KEY, given);
+    else return sessionStorage.getItem(SECRET_STORAGE_KEY) ?? undefined;
+  } catch {
+    // Without storage the page still works until it is reloaded.
+  }
+  return given;
+}
+
+const secret = takeSecret();
+// The launch token is spent; the address the page goes on with (the one monitoring records) carries no query.
+if (location.search) history.replaceState(history.state, '', location.pathname + location.hash);
+const address = `ws://${location.host}${BRIDGE_PATH}`;
+const protocols = secret && TOKEN_PATTERN.test(secret) ? [BRIDGE_PROTOCOL, secret] : [BRIDGE_PROTOCOL];
 
 const subscriptions = new Map<string, Set<Subscription>>();
 const pending = new Map<number, Pending>();
@@ -29,7 +54,7 @@ function receive(frame: ServerFrame): void {
 }
 
 function connect(): void {
-  const current = new WebSocket(address);
+  const current = new WebSocket(address, protocols);
   socket = current;
   current.onopen = () => {
     retryDelay = 250;

@@ -1,5 +1,6 @@
 // The served copy of the page: its content security policy lets the page reach the bridge socket,
 // and the bridge script is loaded ahead of the page's own script.
+import { SECRET_META_NAME } from './bridgeProtocol';
 
 const POLICY_HEADERS = ['Content-Security-Policy', 'X-Content-Security-Policy'] as const;
 
@@ -48,8 +49,9 @@ function encodeAttribute(text: string): string {
 /**
  * Rewrites the page's policy meta tags (both names) to admit `connectSource`, and loads `bridgeScriptPath`
  * as a classic script at the end of the head, so `window.bridge` exists before the page's deferred script runs.
+ * A `secret` goes in a meta tag just before that script, which takes it out of the document.
  */
-export function preparePage(html: string, connectSource: string, bridgeScriptPath: string): ServedPage {
+export function preparePage(html: string, connectSource: string, bridgeScriptPath: string, secret?: string): ServedPage {
   let policy: string | undefined;
   const rewritten = html.replace(META_TAG, (tag) => {
     const header = attribute(tag, 'http-equiv');
@@ -61,7 +63,8 @@ export function preparePage(html: string, connectSource: string, bridgeScriptPat
     return tag.replace(/\bcontent\s*=\s*("[^"]*"|'[^']*')/i, `content="${encodeAttribute(changed)}"`);
   });
   // After the policy tags, so the meta policy governs it too; a classic script still runs before the deferred page script.
-  const script = `<script src="${bridgeScriptPath}"></script>`;
+  const secretTag = secret === undefined ? '' : `<meta name="${SECRET_META_NAME}" content="${encodeAttribute(secret)}">`;
+  const script = `${secretTag}<script src="${bridgeScriptPath}"></script>`;
   const headEnd = rewritten.search(/<\/head\s*>/i);
   const withBridge = headEnd >= 0 ? rewritten.slice(0, headEnd) + script + rewritten.slice(headEnd) : script + rewritten;
   return { html: withBridge, policy };

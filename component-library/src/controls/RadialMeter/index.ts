@@ -1,0 +1,2 @@
+export { RadialMeter } from './RadialMeter';
+export type { RadialMeterProps, RadialMeterSize } from './RadialMeter';

@@ -1,0 +1,1 @@
+export { SROnly } from './SROnly';

@@ -1,0 +1,2 @@
+export { DocViewer } from './DocViewer';
+export type { DocViewerProps } from './DocViewer';

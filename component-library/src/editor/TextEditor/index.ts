@@ -1,0 +1,2 @@
+export { TextEditor } from './TextEditor';
+export type { TextEditorProps } from './TextEditor';

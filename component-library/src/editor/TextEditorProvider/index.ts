@@ -1,0 +1,2 @@
+export { TextEditorContext, TextEditorProvider } from './TextEditorProvider';
+export type { TextEditorContextValue, TextEditorProviderProps } from './TextEditorProvider';

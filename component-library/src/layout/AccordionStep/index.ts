@@ -1,0 +1,2 @@
+export { AccordionStep } from './AccordionStep';
+export type { AccordionStepProps } from './AccordionStep';

@@ -1,0 +1,2 @@
+export { DateTimeLocal } from './DateTimeLocal';
+export type { DateTimeLocalProps } from './DateTimeLocal';

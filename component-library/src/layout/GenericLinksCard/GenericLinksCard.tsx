@@ -1,0 +1,157 @@
+import type { KeyboardEvent, MouseEventHandler, ReactNode } from 'react';
+import { Download } from 'react-feather';
+import { Spinner } from 'reactstrap';
+import styled, { useTheme } from 'styled-components';
+import { Button } from '../../controls/Button/Button';
+import { Card, CardBody } from '../../controls/Card/Card';
+import { rgba } from '../../core/theme/colors';
+import { isAllowedAddress } from '../../core/utils/addresses';
+import { Tooltip, type FloatingPlacement } from '../../overlays/Tooltip/Tooltip';
+
+const LINK_SCHEMES = ['http:', 'https:', 'mailto:'];
+
+export interface LinkItem {
+  label: string;
+  url?: string;
+  onClick?: MouseEventHandler<HTMLAnchorElement>;
+  icon?: ReactNode;
+  tooltip?: string;
+  tooltipDisabled?: boolean;
+  tooltipPlacement?: FloatingPlacement;
+}
+
+export interface DownloadButtonOptions {
+  ariaLabel: string;
+  onClick: MouseEventHandler<HTMLButtonElement>;
+  tooltipId: string;
+  tooltipText?: string;
+  tooltipPlacement?: FloatingPlacement;
+  isDisabled?: boolean;
+  isLoading?: boolean;
+}
+
+export interface GenericLinksCardProps {
+  title: string;
+  icon: ReactNode;
+  items: LinkItem[];
+  itemsGroup: string;
+  noItemsText: string;
+  downloadButton?: DownloadButtonOptions | null;
+}
+
+const HeaderRow = styled.div`
+  display: flex;
+  flex-wrap: wrap;
+  flex: 0;
+  justify-content: space-between;
+  align-items: center;
+  margin-bottom: 1.5rem;
+`;
+
+const TitleRow = styled.div`
+  display: flex;
+  align-items: center;
+`;
+
+const Title = styled.h2`
+  font-size: 1.2rem;
+  font-weight: 600;
+  margin-bottom: 0;
+  margin-left: 10px;
+
+  @media (max-width: 1400px) {
+    width: 100%;
+  }
+  @media (max-width: 992px) {
+    width: auto;
+  }
+  @media (max-width: 576px) {
+    width: 100%;
+  }
+`;
+
+const ItemRow = styled.div`
+  display: flex;
+  align-items: center;
+  margin: 15px 0 15px 10px;
+`;
+
+const ItemLink = styled.a`
+  margin-left: 1rem;
+`;
+
+// An item with no address of its own stays reachable by keyboard, as the button it then is.
+const pressOnEnter = (event: KeyboardEvent<HTMLAnchorElement>) => {
+  if (event.key === 'Enter' || event.key === ' ') {
+    event.preventDefault();
+    event.currentTarget.click();
+  }
+};
+
+// Addresses come from host data, which users may have typed: only web and mail links are linked.
+function addressProps({ label, url }: LinkItem) {
+  if (isAllowedAddress(url, LINK_SCHEMES)) return { href: url };
+  if (url) console.warn(`GenericLinksCard: "${label}" is not linked: its address is not http, https or mailto.`);
+  return { role: 'button', tabIndex: 0, onKeyDown: pressOnEnter };
+}
+
+/** A card of links, with an optional download button beside its title. */
+export function GenericLinksCard({ title, icon, items, itemsGroup, noItemsText, downloadButton = null }: GenericLinksCardProps) {
+  const theme = useTheme();
+  return (
+    <Card>
+      <CardBody>
+        <HeaderRow>
+          <TitleRow>
+            <div
+              className="avatar avatar-stats p-50 m-0"
+              style={{ backgroundColor: rgba(theme.baseColors.carolinaBlue, 0.15), overflow: 'visible' }}
+            >
+              <div className="avatar-content">{icon}</div>
+            </div>
+            <Title>{title}</Title>
+          </TitleRow>
+          {downloadButton && (
+            <Tooltip
+              id={`${downloadButton.tooltipId}-download-button-tooltip`}
+              text={downloadButton.tooltipText}
+              placement={downloadButton.tooltipPlacement ?? 'top'}
+              isDisabled={!downloadButton.tooltipText || downloadButton.isLoading === true}
+            >
+              <div className="position-relative">
+                <Button
+                  aria-label={downloadButton.ariaLabel}
+                  className="btn-icon rounded-circle"
+                  color="flat-primary"
+                  onClick={downloadButton.onClick}
+                  disabled={downloadButton.isDisabled === true || items.length === 0 || downloadButton.isLoading === true}
+                >
+                  {downloadButton.isLoading ? <Spinner size="sm" /> : <Download />}
+                </Button>
+              </div>
+            </Tooltip>
+          )}
+        </HeaderRow>
+        {items.length === 0 ? (
+          <ItemRow>{noItemsText}</ItemRow>
+        ) : (
+          items.map((item, index) => (
+            <ItemRow key={index}>
+              {item.icon}
+              <Tooltip
+                id={`tooltip-${itemsGroup}-${index}`}
+                text={item.tooltip}
+                placement={item.tooltipPlacement}
+                isDisabled={!item.tooltip || item.tooltipDisabled === true}
+              >
+                <ItemLink {...addressProps(item)} onClick={item.onClick} target="_blank" rel="noopener noreferrer">
+                  {item.label}
+                </ItemLink>
+              </Tooltip>
+            </ItemRow>
+          ))
+        )}
+      </CardBody>
+    </Card>
+  );
+}

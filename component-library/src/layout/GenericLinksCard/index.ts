@@ -1,0 +1,2 @@
+export { GenericLinksCard } from './GenericLinksCard';
+export type { DownloadButtonOptions, GenericLinksCardProps, LinkItem } from './GenericLinksCard';

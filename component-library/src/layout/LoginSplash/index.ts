@@ -1,0 +1,2 @@
+export { LoginSplash } from './LoginSplash';
+export type { LoginSplashProps } from './LoginSplash';

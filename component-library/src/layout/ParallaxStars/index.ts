@@ -1,0 +1,2 @@
+export { ParallaxStars } from './ParallaxStars';
+export type { ParallaxStarsProps } from './ParallaxStars';

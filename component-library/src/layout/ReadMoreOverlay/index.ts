@@ -1,0 +1,2 @@
+export { ReadMoreOverlay } from './ReadMoreOverlay';
+export type { ReadMoreOverlayProps } from './ReadMoreOverlay';

@@ -1,0 +1,2 @@
+export { StatisticsCard } from './StatisticsCard';
+export type { StatisticsCardProps } from './StatisticsCard';

@@ -1,0 +1,63 @@
+import type { KeyboardEvent, ReactNode } from 'react';
+import { HiddenLabel, TabFace, TabItem } from './Tabs.styles';
+
+export interface TabProps {
+  className?: string | null;
+  label?: ReactNode;
+  tabId: string;
+  paneId: string;
+  index: number;
+  onClick: (index: number) => void;
+  onKeyDown: (event: KeyboardEvent<HTMLLIElement>) => void;
+  tabRef: (element: HTMLLIElement | null) => void;
+  isSelected: boolean;
+  isDisabled: boolean;
+  icon?: ReactNode;
+  hideLabel?: boolean;
+  reverseOrder?: boolean;
+  useAllWidth?: boolean;
+}
+
+/** One tab of the strip; only the selected one is reached with the Tab key. */
+export function Tab({
+  className = null,
+  label = '',
+  tabId,
+  paneId,
+  index,
+  onClick,
+  onKeyDown,
+  tabRef,
+  isSelected,
+  isDisabled,
+  icon = null,
+  hideLabel = false,
+  reverseOrder = false,
+  useAllWidth = false,
+}: TabProps) {
+  const shownLabel = hideLabel ? <HiddenLabel>{label}</HiddenLabel> : label;
+  return (
+    <TabItem
+      ref={tabRef}
+      role="tab"
+      id={tabId}
+      className={className ?? undefined}
+      aria-controls={paneId}
+      aria-selected={isSelected}
+      aria-disabled={isDisabled}
+      tabIndex={isSelected ? 0 : -1}
+      onClick={() => {
+        if (!isSelected && !isDisabled) onClick(index);
+      }}
+      onKeyDown={onKeyDown}
+      $isSelected={isSelected}
+      $isDisabled={isDisabled}
+      $useAllWidth={useAllWidth}
+    >
+      <TabFace>
+        {reverseOrder ? shownLabel : icon}
+        {reverseOrder ? icon : shownLabel}
+      </TabFace>
+    </TabItem>
+  );
+}

@@ -1,0 +1,2 @@
+export { Tabs } from './Tabs';
+export type { TabContentProps, TabItem, TabsModal, TabsProps } from './Tabs';

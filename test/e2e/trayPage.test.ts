@@ -1,0 +1,215 @@
+// The tray window page as a user sees it, in Chromium at the window's two sizes: the built LOCAL runtime on
+// the Node adapter serves it, started on a data file that holds what each case needs.
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { OSQUERYI_PATH, writeOsqueryiFixture } from '../fixtures/osqueryi';
+import { APP_ROOT, buildRuntime, makeSandbox, runRuntime, stopChild } from './support/runtime';
+import { collectConsoleErrors, keepTrafficLocal } from './support/trayPage';
+
+const SCREENSHOTS = path.join(APP_ROOT, 'test-results');
+const WIDTH = 400;
+const REGISTERED_HEIGHT = 528;
+const UNREGISTERED_HEIGHT = 393;
+
+// A picture wider than high, far larger than the avatar, as a user's upload may be.
+const PICTURE_URL = 'https://images.olvex.com/avatars/ada.svg';
+const PICTURE = '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="160"><rect width="240" height="160" fill="#c0392b"/></svg>';
+
+const USER = { email: 'ada@example.com', entryId: 'entry-1', firstName: 'Ada', lastName: 'Lovelace' };
+const CHECKS = [
+  { id: 1, type: 'PASSWORD_MANAGER', status: 'PASS', compliant: true },
+  { id: 2, type: 'ANTIVIRUS', status: 'FAIL', compliant: false },
+];
+// The longest text the footer's date takes; the browser runs in UTC.
+const LONGEST_SYNC_TIME = '2026-12-28T12:58:58.000Z';
+
+/** A registered store as an older data file holds it (the token still in the file, moved out at start). */
+const registered = (overrides: Record<string, unknown> = {}) => ({
+  accessToken: 'tray-page-access-token',
+  region: 'NA',
+  uuid: '00000000-0000-4000-8000-000000000000',
+  user: USER,
+  syncState: 3,
+  lastCheckedAt: LONGEST_SYNC_TIME,
+  complianceData: { data: { lastcheckedAt: LONGEST_SYNC_TIME }, complianceChecks: CHECKS },
+  ...overrides,
+});
+
+interface OpenPage {
+  tab: Page;
+  errors: string[];
+  outsideRequests: string[];
+}
+
+describe('the tray page in Chromium at the window size', () => {
+  let outdir: string;
+  let browser: Browser;
+  const closers: (() => Promise<void>)[] = [];
+
+  beforeAll(async () => {
+    outdir = buildRuntime('tray-page');
+    fs.mkdirSync(SCREENSHOTS, { recursive: true });
+    browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+  }, 240000);
+
+  afterAll(async () => {
+    for (const close of closers.splice(0).reverse()) await close();
+    await browser?.close();
+  });
+
+  async function openTrayPage(
+    stored: Record<string, unknown> | undefined,
+    height: number,
+    beforeLoad: (tab: Page) => Promise<void> = async () => {},
+  ): Promise<OpenPage> {
+    const sandbox = makeSandbox();
+    if (stored) {
+      fs.mkdirSync(sandbox.env.OLVEX_USER_DATA_DIR, { recursive: true });
+      fs.writeFileSync(path.join(sandbox.env.OLVEX_USER_DATA_DIR, 'local-app-data.json'), JSON.stringify(stored, null, 4));
+    }
+    const runtime = runRuntime(outdir, {
+      ...sandbox.env,
+      OLVEX_OSQUERYI: OSQUERYI_PATH,
+      OSQUERYI_FIXTURE: writeOsqueryiFixture({ answers: {}, unknown: { rows: [] } }),
+    });
+    const context = await browser.newContext({ viewport: { width: WIDTH, height }, timezoneId: 'UTC' });
+    closers.push(async () => {
+      await context.close();
+      await stopChild(runtime.child);
+      fs.rmSync(sandbox.root, { recursive: true, force: true });
+    });
+    const address = (await runtime.waitFor(/^Tray window page: (\S+)$/m))[1];
+    const { outsideRequests } = await keepTrafficLocal(context, (url) =>
+      url === PICTURE_URL ? { contentType: 'image/svg+xml', body: PICTURE } : undefined,
+    );
+    const tab = await context.newPage();
+    const errors = collectConsoleErrors(tab);
+    await beforeLoad(tab);
+    await tab.goto(address);
+    await tab.locator('header').waitFor();
+    return { tab, errors, outsideRequests };
+  }
+
+  const toggleOf = (tab: Page) => tab.locator('header [aria-haspopup]');
+  const boxOf = async (tab: Page, selector: string) => (await tab.locator(selector).first().boundingBox())!;
+
+  it.each([
+    { layout: 'unregistered', stored: undefined, height: UNREGISTERED_HEIGHT, last: 'Register' },
+    { layout: 'registered', stored: registered(), height: REGISTERED_HEIGHT, last: 'Save diagnostics' },
+  ])('$layout at 400×$height: the Alt menu opens below its toggle, inside the window', async ({ stored, height, last, layout }) => {
+    const { tab, errors } = await openTrayPage(stored, height);
+    if (stored) await tab.getByRole('button', { name: 'Sync now' }).waitFor();
+    await toggleOf(tab).click({ modifiers: ['Alt'] });
+    await tab.getByRole('menuitem', { name: last }).waitFor();
+    await tab.getByRole('menu').evaluate((menu) => menu.getAnimations().forEach((animation) => animation.finish()));
+
+    const toggle = (await toggleOf(tab).boundingBox())!;
+    const menu = (await tab.getByRole('menu').boundingBox())!;
+    expect(menu.y).toBeGreaterThanOrEqual(toggle.y + toggle.height);
+    expect(menu.y + menu.height).toBeLessThanOrEqual(height);
+    expect(menu.x).toBeGreaterThanOrEqual(0);
+    expect(menu.x + menu.width).toBeLessThanOrEqual(WIDTH);
+    // The menu's own rule wins over the layout kit's, from its place first in the start-up order.
+    expect(await tab.getByRole('menu').evaluate((element) => getComputedStyle(element).fontSize)).toBe('14px');
+    const sheets = await tab.evaluate(() => [...document.querySelectorAll<HTMLElement>('style[data-stylesheet]')].map((style) => style.dataset.stylesheet));
+    expect(sheets).toEqual(['header-menu', 'design-system', 'montserrat', 'global']);
+    await tab.screenshot({ path: path.join(SCREENSHOTS, `menu-open-alt-${layout}.png`) });
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    { avatar: 'a picture', shot: 'picture', user: { ...USER, avatarUrl: PICTURE_URL }, inner: '.avatar img' },
+    { avatar: 'initials', shot: 'initials', user: USER, inner: '.avatar .avatar-content' },
+  ])('the header avatar with $avatar is a 36 px disc, centred in the toggle', async ({ shot, user, inner }) => {
+    const { tab, errors, outsideRequests } = await openTrayPage(registered({ user }), REGISTERED_HEIGHT);
+    const toggle = toggleOf(tab);
+    await toggle.locator(inner).waitFor();
+    if (shot === 'picture') await expect.poll(() => toggle.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(240);
+
+    const measured = await toggle.evaluate((element, innerSelector) => {
+      const rect = (node: Element | Range) => {
+        const { x, y, width, height } = node.getBoundingClientRect();
+        return { x, y, width, height };
+      };
+      const box = element.querySelector('.avatar')!;
+      const content = element.querySelector(innerSelector)!;
+      const text = document.createRange();
+      text.selectNodeContents(content);
+      return {
+        toggle: rect(element),
+        box: rect(box),
+        inner: rect(content),
+        text: content.textContent ? rect(text) : undefined,
+        corners: [getComputedStyle(box).borderTopLeftRadius, getComputedStyle(content).borderTopLeftRadius],
+      };
+    }, inner);
+
+    expect(measured.box).toMatchObject({ width: 36, height: 36 });
+    expect(measured.corners).toEqual(['50%', '50%']);
+    expect(measured.inner).toEqual(measured.box);
+    // In the toggle, which is centred in the 4rem header.
+    expect(Math.abs(measured.box.y + 18 - (measured.toggle.y + measured.toggle.height / 2))).toBeLessThanOrEqual(1);
+    if (measured.text) {
+      expect(await toggle.locator(inner).textContent()).toBe('AL');
+      expect(Math.abs(measured.text.x + measured.text.width / 2 - (measured.box.x + 18))).toBeLessThanOrEqual(1);
+      expect(Math.abs(measured.text.y + measured.text.height / 2 - (measured.box.y + 18))).toBeLessThanOrEqual(1.5);
+    }
+    await tab.locator('header').screenshot({ path: path.join(SCREENSHOTS, `header-avatar-${shot}.png`) });
+    expect(outsideRequests).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it('the footer keeps "Last synced: …" on one line beside "Sync now", with the longest date', async () => {
+    const { tab, errors } = await openTrayPage(registered(), REGISTERED_HEIGHT);
+    const line = tab.getByRole('status');
+    await tab.getByText('Last synced: Dec 28, 2026 @ 12:58:58 PM').waitFor();
+    const { lines, right, footerRight } = await line.evaluate((element) => {
+      const text = document.createRange();
+      text.selectNodeContents(element);
+      const tops = new Set([...text.getClientRects()].map((rect) => Math.round(rect.top)));
+      return { lines: tops.size, right: text.getBoundingClientRect().right, footerRight: element.closest('footer')!.getBoundingClientRect().right };
+    });
+    expect(lines).toBe(1);
+    expect(right).toBeLessThanOrEqual(footerRight);
+    await tab.screenshot({ path: path.join(SCREENSHOTS, 'registered-list.png') });
+    expect(errors).toEqual([]);
+  });
+
+  it('the toggle keeps its place and size when the menu arrives, and a click before that opens the menu', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { tab, errors } = await openTrayPage(undefined, UNREGISTERED_HEIGHT, async (page) => {
+      await page.route(/\/assets\/deferredScreens-[^/]+\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+    });
+    await tab.getByRole('heading', { name: 'Way to go! The Olvex Agent has been installed.' }).waitFor();
+    const before = await boxOf(tab, 'header [aria-haspopup]');
+    await toggleOf(tab).click({ modifiers: ['Alt'] });
+    expect(await tab.getByRole('menu').count()).toBe(0);
+
+    release();
+    await tab.getByRole('menuitem', { name: 'Register' }).waitFor();
+    expect(await boxOf(tab, 'header [aria-haspopup]')).toEqual(before);
+    expect(await toggleOf(tab).evaluate((toggle) => toggle === document.activeElement)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  // What a bad sync answer left in the store: each would fail the check screens if read as a list.
+  it.each([
+    ['complianceChecks as a text', { data: {}, complianceChecks: 'PASS' }],
+    ['complianceChecks as a record', { data: {}, complianceChecks: { id: 1, type: 'ANTIVIRUS' } }],
+    ['complianceChecks holding null', { data: {}, complianceChecks: [CHECKS[0], null] }],
+    ['complianceData as a text', 'checks'],
+  ])('a stored answer with %s keeps the header, the footer and a screen', async (_case, complianceData) => {
+    const { tab, errors } = await openTrayPage(registered({ complianceData, syncState: 1 }), REGISTERED_HEIGHT);
+    await tab.getByRole('button', { name: 'Sync now' }).waitFor();
+    await tab.getByRole('heading', { name: 'Waiting for the first Sync' }).waitFor();
+    expect(await tab.getByRole('heading', { name: 'Olvex Agent' }).isVisible()).toBe(true);
+    expect(await tab.getByText('Last synced: Dec 28, 2026 @ 12:58:58 PM').isVisible()).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});
