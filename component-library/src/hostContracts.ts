@@ -13,8 +13,15 @@ export interface TokenSearchResultPage<T = unknown, Token = string> {
   nextPage?: Token | null;
 }
 
+/** What a page-mode search gets. The user list picker also sends the ids of the users already listed. */
+export interface SearchPageParams {
+  q: string;
+  page: number;
+  excludeUserIds?: Array<string | number>;
+}
+
 /** Page mode: `page` counts from 1; the host picks the page size. */
-export type OnSearch<T = unknown> = (params: { q: string; page: number }) => Promise<SearchResultPage<T>>;
+export type OnSearch<T = unknown> = (params: SearchPageParams) => Promise<SearchResultPage<T>>;
 
 /** Token mode: `nextPage` is absent on the first request. */
 export type OnTokenSearch<T = unknown, Token = string> = (params: {

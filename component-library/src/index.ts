@@ -148,6 +148,21 @@ export { UncontrolledTooltip } from './overlays/UncontrolledTooltip';
 // Components: notices
 export { ToastContainer } from './overlays/ToastContainer';
 
+// Components: selects
+export { AsyncSelect } from './selects/AsyncSelect';
+export { Select } from './selects/Select';
+export { CheckedMultiUserSelect } from './selects/CheckedMultiUserSelect';
+export { MultiUserSelect } from './selects/MultiUserSelect';
+export { UserSelect } from './selects/UserSelect';
+export { AsyncMultipleSelect } from './selects/AsyncMultipleSelect';
+export { Dropdown } from './selects/Dropdown';
+export { MultiSelect } from './selects/MultiSelect';
+export { MultiSelectTextInput } from './selects/MultiSelectTextInput';
+export { CategorySelect } from './selects/CategorySelect';
+export { FrameworkOption } from './selects/FrameworkOption';
+export { MultiPersonnelSelect, Option, ValueContainer } from './selects/MultiPersonnelSelect';
+export { PolicyGroupsSelect } from './selects/PolicyGroupsSelect';
+
 // Components: form fields and field groups
 export { FieldError } from './forms/FieldError';
 export { FieldHelp } from './forms/FieldHelp';
@@ -201,6 +216,9 @@ export {
   dividerStyle,
   dividerText,
 } from './layout/Divider';
+
+// Re-export of the paged-select kit: the very instance the library's selects use
+export { reduceGroupedOptions } from 'react-select-async-paginate';
 
 // Types (compile-time only)
 export type { Theme, StatusColor, FrameworkColor } from './core/theme/theme';
@@ -266,6 +284,21 @@ export type { ModalBodyProps, ModalFooterProps, ModalHeaderProps } from './overl
 export type { FieldLabelProps, FieldLabelSize, LabelActionType } from './forms/FieldLabel';
 export type { FormFieldProps, FormStylesVariant } from './forms/FormField';
 export type { FormGroupProps } from './forms/FormGroup';
+export type { SelectOption, SelectGroup } from './selects/selectBase';
+export type { SelectProps } from './selects/Select';
+export type { AsyncSelectProps } from './selects/AsyncSelect';
+export type { PickedUser, UserRecord } from './selects/userOptions';
+export type { UserSelectProps } from './selects/UserSelect';
+export type { MultiUserSelectProps } from './selects/MultiUserSelect';
+export type { CheckedMultiUserSelectProps } from './selects/CheckedMultiUserSelect';
+export type { AsyncMultipleSelectProps, IconItem } from './selects/AsyncMultipleSelect';
+export type { DropdownOption, DropdownProps } from './selects/Dropdown';
+export type { MultiSelectItem, MultiSelectProps, RemovablePillProps } from './selects/MultiSelect';
+export type { MultiSelectTextInputProps } from './selects/MultiSelectTextInput';
+export type { Category, CategorySelectProps, CreateCategoryArgs, RemoveCategoryArgs } from './selects/CategorySelect';
+export type { FrameworkOptionData, FrameworkOptionProps } from './selects/FrameworkOption';
+export type { MultiPersonnelSelectProps, OptionPartProps, ValueContainerPartProps } from './selects/MultiPersonnelSelect';
+export type { GroupOption, GroupRecord, OptionView, PolicyGroupsSelectProps } from './selects/PolicyGroupsSelect';
 export type { TextEditorProps } from './editor/TextEditor';
 export type { TextEditorContextValue, TextEditorProviderProps } from './editor/TextEditorProvider';
 export type { TextEditorCommentsProps, CommentsConfig } from './editor/richText/comments/commentsIntegration';

@@ -1,0 +1,2 @@
+export { AsyncMultipleSelect } from './AsyncMultipleSelect';
+export type { AsyncMultipleSelectProps, IconItem } from './AsyncMultipleSelect';

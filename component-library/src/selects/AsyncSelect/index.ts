@@ -1,0 +1,2 @@
+export { AsyncSelect } from './AsyncSelect';
+export type { AsyncSelectProps } from './AsyncSelect';

@@ -1,0 +1,3 @@
+export { CategorySelect } from './CategorySelect';
+export type { CategorySelectProps, CreateCategoryArgs, RemoveCategoryArgs } from './CategorySelect';
+export type { Category } from './categoryOptions';

@@ -1,0 +1,2 @@
+export { CheckedMultiUserSelect } from './CheckedMultiUserSelect';
+export type { CheckedMultiUserSelectProps } from './CheckedMultiUserSelect';

@@ -1,0 +1,2 @@
+export { FrameworkOption } from './FrameworkOption';
+export type { FrameworkOptionData, FrameworkOptionProps } from './FrameworkOption';

@@ -1,0 +1,2 @@
+export { MultiSelectTextInput } from './MultiSelectTextInput';
+export type { MultiSelectTextInputProps } from './MultiSelectTextInput';

@@ -1,0 +1,2 @@
+export { MultiUserSelect } from './MultiUserSelect';
+export type { MultiUserSelectProps } from './MultiUserSelect';

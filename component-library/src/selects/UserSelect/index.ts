@@ -1,0 +1,2 @@
+export { UserSelect } from './UserSelect';
+export type { UserSelectProps } from './UserSelect';
