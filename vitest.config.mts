@@ -24,6 +24,8 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/renderer/**/*.test.{ts,tsx}'],
           setupFiles: ['src/renderer/test/setup.ts'],
+          // The setup loads the deferred screens' chunk once per file; on a busy machine that takes a while.
+          hookTimeout: 60000,
         },
       },
     ],

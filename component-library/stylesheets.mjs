@@ -1,6 +1,7 @@
 // How dist/styles.css is put together: the CSS of the widget kits the components use (in this order), then the
 // library's header sheet, then every other stylesheet under src/ in path order. Components keep their rules
-// beside them (Chip/Chip.css) and no code imports them.
+// beside them (Chip/Chip.css) and no code imports them. Each of the library's own sheets also ships alone under
+// dist/styles/, for a host that draws only a few components and would rather not carry every kit's rules.
 import { readFileSync, readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -26,6 +27,14 @@ function librarySheets() {
     .filter((file) => file.endsWith('.css') && file !== HEADER)
     .sort();
   return [HEADER, ...sheets];
+}
+
+/** The library's own sheets, each as it ships alone: its name under dist/ and its source file. */
+export function separateSheets() {
+  return librarySheets().map((file) => ({
+    fileName: file === HEADER ? 'styles/olvex.css' : `styles/${file.slice('src/'.length)}`,
+    source: path.join(root, file),
+  }));
 }
 
 /** The source files of dist/styles.css, in cascade order. */

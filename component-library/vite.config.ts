@@ -3,7 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import { isBareImport } from './peers.mjs';
-import { buildStylesheet, stylesheetSources } from './stylesheets.mjs';
+import { buildStylesheet, separateSheets, stylesheetSources } from './stylesheets.mjs';
 
 // The stylesheet ships as a file of its own: the library injects no CSS at load.
 function emitStylesheet(): Plugin {
@@ -14,15 +14,10 @@ function emitStylesheet(): Plugin {
     },
     generateBundle() {
       this.emitFile({ type: 'asset', fileName: 'styles.css', source: buildStylesheet() });
+      for (const { fileName, source } of separateSheets()) this.emitFile({ type: 'asset', fileName, source: readFileSync(source, 'utf8') });
     },
   };
 }
-
-// Build settings (src/core/buildSettings.ts) are read from the builder's environment and fixed in the code.
-const buildSettings = {
-  __OLVEX_DOC_VIEWER_URL__: JSON.stringify(process.env.OLVEX_DOC_VIEWER_URL ?? ''),
-  __OLVEX_SUPPORT_EMAIL__: JSON.stringify(process.env.OLVEX_SUPPORT_EMAIL ?? ''),
-};
 
 const SOURCE = fileURLToPath(new URL('./src', import.meta.url));
 const PICTURE = /(^|\/)pictures\/[^/]+\.(jpe?g|png|svg)$/;
@@ -35,7 +30,9 @@ function shipPictures(): Plugin {
   return {
     name: 'olvex-pictures',
     renderChunk(code) {
-      return code.replace(/\/\*\s*@vite-ignore\s*\*\/(?=\s*["']\.\/pictures\/)/g, (comment) => comment.replace(/[^\n]/g, ' '));
+      const blanked = code.replace(/\/\*\s*@vite-ignore\s*\*\/(?=\s*["']\.\/pictures\/)/g, (comment) => comment.replace(/[^\n]/g, ' '));
+      // Every character keeps its place, so the chunk's source map stays as it is.
+      return blanked === code ? null : { code: blanked, map: null };
     },
     generateBundle() {
       for (const file of readdirSync(SOURCE, { recursive: true }).map(String)) {
@@ -45,6 +42,12 @@ function shipPictures(): Plugin {
     },
   };
 }
+
+// Build settings (src/core/buildSettings.ts) are read from the builder's environment and fixed in the code.
+const buildSettings = {
+  __OLVEX_DOC_VIEWER_URL__: JSON.stringify(process.env.OLVEX_DOC_VIEWER_URL ?? ''),
+  __OLVEX_SUPPORT_EMAIL__: JSON.stringify(process.env.OLVEX_SUPPORT_EMAIL ?? ''),
+};
 
 export default defineConfig({
   plugins: [emitStylesheet(), shipPictures()],

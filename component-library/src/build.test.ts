@@ -3,7 +3,7 @@ import { readFile, readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { describe, expect, inject, it } from 'vitest';
 import { PEERS, isPeer } from '../peers.mjs';
-import { stylesheetSources } from '../stylesheets.mjs';
+import { separateSheets, stylesheetSources } from '../stylesheets.mjs';
 import packageJson from '../package.json' with { type: 'json' };
 
 const buildDir = inject('libraryBuildDir');
@@ -42,6 +42,10 @@ describe('the built library', () => {
     expect(css).toContain('olvex-');
     const root = path.dirname(path.dirname(new URL(import.meta.url).pathname));
     for (const sheet of stylesheetSources()) expect(css).toContain(`/* ${path.relative(root, sheet)} */`);
+    // Each of the library's own sheets also ships alone, for a host that draws only a few components.
+    for (const { fileName, source } of separateSheets()) {
+      expect(await readFile(path.join(buildDir, fileName), 'utf8')).toBe(await readFile(source, 'utf8'));
+    }
     for (const { source } of await builtModules()) expect(source).not.toMatch(/\.css['"]/);
   });
 

@@ -149,11 +149,11 @@ export interface ResolvedThreadData {
 
 /**
  * Resolving and reopening a thread also call it, with `commentId` = `threadId` and no `formData`; the
- * host cannot tell those two apart. A resolve reads `data` of the answer.
+ * host cannot tell those two apart. A resolve reads `data` of the answer as `ResolvedThreadData`.
  */
 export type OnUpdateComment = (
   args: CommentCall & { commentId: string; formData?: { content: string; attributes: JsonText } },
-) => Promise<{ data?: ResolvedThreadData } | unknown>;
+) => Promise<unknown>;
 
 export type OnUpdateCommentThread = (
   args: CommentCall & { formData: { context: unknown; attributes: JsonText } },

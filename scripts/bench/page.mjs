@@ -131,9 +131,12 @@ console.log(
     `bare React 18 page ${baseline.javascript} B gzip: ${(tray.javascript / baseline.javascript).toFixed(2)}×`,
 );
 console.log(`page initial CSS (the injected stylesheets, counted once): ${tray.cssBytes} B gzip`);
-// The page takes the library's stylesheet whole, inside the sheets it injects.
-const librarySheet = gzipBytes(readFileSync(path.join(root, 'component-library/dist/styles.css')));
-console.log(`  of which the component library's whole stylesheet: ${librarySheet} B gzip`);
+// The page takes only the library's sheets for what it draws, not the whole stylesheet.
+const libraryDist = path.join(root, 'component-library/dist');
+const pageSheets = ['styles/olvex.css', 'styles/controls/backgrounds.css', 'styles/controls/Avatar/Avatar.css'];
+const pageLibrarySheets = gzipBytes(pageSheets.map((sheet) => readFileSync(path.join(libraryDist, sheet), 'utf8')).join('\n'));
+const librarySheet = gzipBytes(readFileSync(path.join(libraryDist, 'styles.css')));
+console.log(`  of which the component library's sheets: ${pageLibrarySheets} B gzip (its whole stylesheet: ${librarySheet} B gzip)`);
 console.log(
   `first contentful paint over ${RUNS} runs: page ${ms(trayPaint)}, bare React 18 page ${ms(barePaint)}: ` +
     `${(trayPaint.median / barePaint.median).toFixed(2)}× the bare page's median`,

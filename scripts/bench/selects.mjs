@@ -57,17 +57,23 @@ const percentile = (values, share) => [...values].sort((a, b) => a - b)[Math.min
 
 const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
 try {
-  const results = {};
-  // Each select in a fresh tab, the bare one first and then the library's, so neither inherits the other's heap.
-  for (const [label, testId, name, prefix] of [
+  // Both selects scroll at once, each in a tab of its own, so a busy machine slows them alike.
+  const SELECTS = [
     ['bare react-select-async-paginate select (baseline)', 'bench-bare', 'bare', 'bare'],
     ['library AsyncSelect', 'bench-library', 'library', 'olvex-select'],
-  ]) {
-    const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-    const page = await context.newPage();
-    await page.goto(`${address}selects-paging-bench`);
-    results[name] = await scrollThrough(page, testId, name, prefix);
-    await context.close();
+  ];
+  const runs = await Promise.all(
+    SELECTS.map(async ([, testId, name, prefix]) => {
+      const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+      const page = await context.newPage();
+      await page.goto(`${address}selects-paging-bench`);
+      const times = await scrollThrough(page, testId, name, prefix);
+      await context.close();
+      return [name, times];
+    }),
+  );
+  const results = Object.fromEntries(runs);
+  for (const [label, , name] of SELECTS) {
     const times = results[name];
     console.log(
       `${label}: median ${median(times).toFixed(1)} ms per page drawn (p90 ${percentile(times, 0.9).toFixed(1)} ms, ` +

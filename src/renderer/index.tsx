@@ -3,7 +3,12 @@ import { createRoot } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { ThemeProvider } from 'styled-components';
 import { theme } from '@olvex/component-library';
-import libraryCss from '@olvex/component-library/styles.css?inline';
+// Of the library's design-system sheet, only the rules of what the page draws: its header and the avatar
+// (with the background colours the avatar's colour names select). The rest serves the library's other
+// components and their kits.
+import libraryHeaderCss from '@olvex/component-library/styles/olvex.css?inline';
+import avatarCss from '@olvex/component-library/styles/controls/Avatar/Avatar.css?inline';
+import backgroundsCss from '@olvex/component-library/styles/controls/backgrounds.css?inline';
 import bootstrapCss from 'bootstrap/dist/css/bootstrap.min.css?inline';
 import { App } from './components/App/App';
 import { IntlProvider } from './intl/IntlProvider';
@@ -14,7 +19,7 @@ import { montserratFaces } from './styles/fonts';
 import { injectStyle } from './styles/injectStyle';
 
 // The header menu's rule is already in, added while the screens' code loaded.
-injectStyle(`${bootstrapCss}\n${libraryCss}`, 'design-system');
+injectStyle([bootstrapCss, libraryHeaderCss, backgroundsCss, avatarCss].join('\n'), 'design-system');
 injectStyle(montserratFaces, 'montserrat');
 injectStyle(globalCss, 'global');
 

@@ -349,7 +349,8 @@ describe('the agent on a hostile local machine', () => {
       expect(await request(client, 'runSync')).toMatchObject({ type: 'answer' });
       await expect.poll(sent, { timeout: 20000 }).toBe(sentBefore + 1);
       expect(service.requests.filter((entry) => entry.path === '/agentv2/sync').length).toBe(syncsBefore + 1);
-      expect(JSON.parse(fs.readFileSync(dataFile(), 'utf8'))).toMatchObject({ syncState: 0 });
+      // The answer is stored after the upload is seen, so the state may still read RUNNING for a moment.
+      await expect.poll(() => JSON.parse(fs.readFileSync(dataFile(), 'utf8')).syncState, { timeout: 20000 }).toBe(0);
       expect(agent.output()).not.toContain('EMFILE');
     } finally {
       // The server's header deadline cuts what the cap let in; the test only waits.

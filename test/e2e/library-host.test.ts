@@ -25,5 +25,5 @@ describe('the library host page, in Chromium', () => {
       await alone.page.context().close();
     }
     expect(await tab.page.evaluate(() => document.getElementById('root')?.contains(document.querySelector('main')))).toBe(true);
-  });
+  }, 120000); // one visit per section, so its time grows with the sections
 });

@@ -53,15 +53,17 @@ describe.skipIf(process.platform !== 'linux')('the built runtime on an unkind ma
       .map((line) => (JSON.parse(line) as OsqueryiRun).lingering)
       .filter((pid): pid is number => pid !== undefined);
 
-  /** Starts a sync from the page and waits until the stored state leaves RUNNING. */
+  const uploads = () => service.requests.filter((request) => request.path === '/agentv2/sync').length;
+
+  /** Starts a sync from the page and waits until its upload has reached the service and the state left RUNNING. */
   async function syncFromPage(): Promise<SyncState> {
-    const attemptsBefore = stored().lastSyncAttemptedAt;
+    // The attempt time and RUNNING are two writes, so only a new upload shows that this sync's state is stored.
+    const uploadsBefore = uploads();
     await invoke('runSync');
     await vi.waitFor(
       () => {
-        const { lastSyncAttemptedAt, syncState } = stored();
-        expect(lastSyncAttemptedAt).not.toBe(attemptsBefore);
-        expect(syncState).not.toBe(SyncState.RUNNING);
+        expect(uploads()).toBeGreaterThan(uploadsBefore);
+        expect(stored().syncState).not.toBe(SyncState.RUNNING);
       },
       { timeout: 40_000, interval: 100 },
     );

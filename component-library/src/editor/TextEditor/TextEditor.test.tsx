@@ -141,6 +141,12 @@ describe('TextEditor', () => {
     expect(container.innerHTML).not.toContain('alert');
   });
 
+  it("hands the editor's warnings to onError: a thread the host cannot give", async () => {
+    const onError = vi.fn();
+    renderEditor({ onError, commentsProps: { onGetCommentThread: () => Promise.reject(new Error('offline')) } });
+    await waitFor(() => expect(onError).toHaveBeenCalledWith({ message: 'The comment thread could not be loaded.', error: undefined }));
+  });
+
   it('names what is missing when it stands below no TextEditorProvider', () => {
     expectRenderErrors();
     expect(() => renderUnderHost(<TextEditor />)).toThrow('TextEditor must stand below a TextEditorProvider');
