@@ -4,7 +4,8 @@
 // "Mount" draws it.
 import { DataTable, type DataTableColumn, type FetchDataParams } from '@olvex/component-library';
 import { useEffect, useState } from 'react';
-import KitModule, { type TableColumn } from 'react-data-table-component';
+import type { TableColumn } from 'react-data-table-component';
+import KitDataTable from 'react-data-table-component/dist/index.es.js';
 import type { HostSection } from '../sections';
 
 interface BenchRow {
@@ -24,10 +25,6 @@ const sortRows = (field: string | undefined, direction: string | undefined) => {
   const sorted = [...ROWS].sort((a, b) => String(a[field]).localeCompare(String(b[field])));
   return direction === 'DESC' || direction === 'desc' ? sorted.reverse() : sorted;
 };
-
-// The kit names its CommonJS build as the browser's, which this page's bundler follows and reads the way Node
-// does: the default import is then the module record, whose `default` is the grid.
-const KitDataTable = ((KitModule as unknown as { default?: typeof KitModule }).default ?? KitModule) as typeof KitModule;
 
 const LIBRARY_COLUMNS: DataTableColumn<BenchRow>[] = FIELDS.map((field) => ({ name: field, selector: field, sortable: true }));
 const BARE_COLUMNS: TableColumn<BenchRow>[] = FIELDS.map((field) => ({ id: field, name: field, selector: (row) => row[field], sortable: true, sortField: field }));

@@ -1,6 +1,6 @@
 // The body the address-bound tables share: toolbar, grid and pager bound to the address's query.
 import classNames from 'classnames';
-import { isValidElement, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { isValidElement, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { ChevronDown } from 'react-feather';
 import type { TableColumn, TableProps, TableStyles } from 'react-data-table-component';
 import { useHistory, useLocation } from 'react-router-dom';
@@ -75,7 +75,12 @@ function positiveNumber(value: QueryValue | undefined, fallback: number): number
   return Number.isInteger(number) && number > 0 ? number : fallback;
 }
 
-const sameSort = (a: { sort?: string; sortDir?: string }, b: { sort?: string; sortDir?: string }) => a.sort === b.sort && a.sortDir === b.sortDir;
+interface GridSort {
+  sort?: string;
+  sortDir?: string;
+}
+
+const sameSort = (a: GridSort, b: GridSort) => a.sort === b.sort && a.sortDir === b.sortDir;
 
 export function AddressBoundTable<Row>({
   rows,
@@ -141,13 +146,17 @@ export function AddressBoundTable<Row>({
   });
 
   // The grid keeps its sort and page size to itself once drawn: when the address changes them behind its back
-  // (Back, Forward), it is drawn afresh on the address's values; a head click it reported itself is no such change.
-  const [gridSort, setGridSort] = useState(querySort);
-  const [sortGeneration, setSortGeneration] = useState(0);
-  if (!sameSort(gridSort, querySort)) {
-    setGridSort(querySort);
-    setSortGeneration((generation) => generation + 1);
+  // (Back, Forward), it is drawn afresh on the address's values. A sort the grid reported itself is no such
+  // change: it already shows it.
+  const reportedSort = useRef<GridSort | null>(null);
+  const [drawn, setDrawn] = useState({ sort: querySort, generation: 0 });
+  if (!sameSort(drawn.sort, querySort)) {
+    const isGridsOwn = reportedSort.current !== null && sameSort(reportedSort.current, querySort);
+    setDrawn({ sort: querySort, generation: isGridsOwn ? drawn.generation : drawn.generation + 1 });
   }
+  useEffect(() => {
+    reportedSort.current = null;
+  }, [drawn.generation]);
 
   const gridColumns = useDataTableColumns({ columns, rowActions, onRowClicked });
   useFixedCol({ fixedColCount, tableRef });
@@ -186,7 +195,7 @@ export function AddressBoundTable<Row>({
   const onSort = (column: TableColumn<Row>, direction: string) => {
     const sort = sortKeyOf(column);
     const sortDir = direction.toUpperCase();
-    setGridSort({ sort, sortDir });
+    reportedSort.current = { sort, sortDir };
     writeFromGrid({ sort, sortDir, page: 1 });
   };
   const onResetFilter = ({ stickyFilterParams }: ResetFilterArgs) => {
@@ -196,7 +205,7 @@ export function AddressBoundTable<Row>({
     setGridKey((key) => key + 1);
   };
 
-  const defaultSortFieldId = useMemo(() => columnIdForSortKey(gridColumns, gridSort.sort), [gridColumns, gridSort.sort]);
+  const defaultSortFieldId = useMemo(() => columnIdForSortKey(gridColumns, drawn.sort.sort), [gridColumns, drawn.sort.sort]);
 
   if (!isFetching && !hasQuery && rows.length === 0 && showEmptyState) {
     return isValidElement(emptyState) ? emptyState : <EmptyState emptyState={emptyState as EmptyStateOptions} />;
@@ -219,7 +228,7 @@ export function AddressBoundTable<Row>({
       <TablePagerContext.Provider value={pagerSettings}>
         <DataTableGrid<Row>
           {...gridProps}
-          key={`${gridKey}-${pageSize}-${sortGeneration}`}
+          key={`${gridKey}-${pageSize}-${drawn.generation}`}
           className={classNames('olvex-data-table', className, { 'has-hover': !(disableRowHoverEffect && onRowClicked) })}
           data={rows}
           columns={gridColumns}
@@ -238,7 +247,7 @@ export function AddressBoundTable<Row>({
           noDataComponent={<GridNoData />}
           customStyles={customStyles}
           defaultSortFieldId={defaultSortFieldId}
-          defaultSortAsc={gridSort.sortDir === SORT_DIRECTION.ASC}
+          defaultSortAsc={drawn.sort.sortDir === SORT_DIRECTION.ASC}
           sortIcon={<ChevronDown />}
           pointerOnHover={Boolean(onRowClicked)}
           onRowClicked={onRowClicked}
