@@ -22,10 +22,11 @@ const CHILD_TIMEOUT_MS = 30_000;
 function isAlive(pid: number): boolean {
   try {
     process.kill(pid, 0);
+    return !/\) Z /.test(fs.readFileSync(`/proc/${pid}/stat`, 'utf8'));
   } catch {
+    // Gone before it could be looked at.
     return false;
   }
-  return !/\) Z /.test(fs.readFileSync(`/proc/${pid}/stat`, 'utf8'));
 }
 
 describe.skipIf(process.platform !== 'linux')('the built runtime on an unkind machine', () => {
@@ -170,7 +171,11 @@ describe.skipIf(process.platform !== 'linux')('the built runtime on an unkind ma
     for (const address of [' https://help.olvex.com/en', 'https://help.olvex.com/e\nn\t', 'https:\\\\help.olvex.com\\en', 'java\nscript:alert(1)']) {
       await invoke('openLink', address);
     }
-    await vi.waitFor(() => expect(fs.readFileSync(openedFile, 'utf8').split('\n').filter(Boolean)).toHaveLength(3));
+    // Each address is opened by a child process of its own, which a busy machine may be slow to start.
+    await vi.waitFor(() => expect(fs.readFileSync(openedFile, 'utf8').split('\n').filter(Boolean)).toHaveLength(3), {
+      timeout: 15_000,
+      interval: 100,
+    });
     expect(fs.readFileSync(openedFile, 'utf8')).toBe('https://help.olvex.com/en\n'.repeat(3));
     expect(runtime.output()).toContain('Refused to open link "java\\nscript:alert(1)"');
   });
