@@ -46,6 +46,7 @@ function shipPictures(): Plugin {
 // Build settings (src/core/buildSettings.ts) are read from the builder's environment and fixed in the code.
 const buildSettings = {
   __OLVEX_DOC_VIEWER_URL__: JSON.stringify(process.env.OLVEX_DOC_VIEWER_URL ?? ''),
+  __OLVEX_SUPPORT_EMAIL__: JSON.stringify(process.env.OLVEX_SUPPORT_EMAIL ?? ''),
 };
 
 export default defineConfig({

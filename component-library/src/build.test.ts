@@ -60,7 +60,13 @@ describe('the built library', () => {
         pictures.push(path.relative(buildDir, shipped));
       }
     }
-    expect(pictures).toEqual(expect.arrayContaining(['layout/ChatWidget/pictures/chat-sent.jpg', 'layout/ChatWidget/pictures/chat-received.jpg']));
+    expect(pictures).toEqual(
+      expect.arrayContaining([
+        'layout/ChatWidget/pictures/chat-sent.jpg',
+        'layout/ChatWidget/pictures/chat-received.jpg',
+        'layout/ComingSoon/pictures/coming-soon.png',
+      ]),
+    );
   });
 
   it('declares exactly the four peers, and lets a host drop everything but stylesheets', () => {

@@ -20,8 +20,21 @@ export interface SearchPageParams {
   excludeUserIds?: Array<string | number>;
 }
 
-/** Page mode: `page` counts from 1; the host picks the page size. */
-export type OnSearch<T = unknown> = (params: SearchPageParams) => Promise<SearchResultPage<T>>;
+/**
+ * The server-searched filter's look-up of the value it finds in the address: one field, named by the filter's
+ * `findValueQueryParam` ("q" unless the host names another), holding that value as the address gives it.
+ */
+export type SearchValueLookup = Record<string, FilterValue>;
+
+/**
+ * Page mode: `page` counts from 1; the host picks the page size. A server-searched filter of the data views
+ * also looks up the value it finds in the address with it: its `onSearch` is an
+ * `OnSearch<Item, FilterSearchParams>` and shows the first item of `data`.
+ */
+export type OnSearch<T = unknown, Params = SearchPageParams> = (params: Params) => Promise<SearchResultPage<T>>;
+
+/** What a server-searched filter's `onSearch` gets: a page of a search, or the look-up of an address value. */
+export type FilterSearchParams = SearchPageParams | SearchValueLookup;
 
 /** Token mode: `nextPage` is absent on the first request. */
 export type OnTokenSearch<T = unknown, Token = string> = (params: {
@@ -31,14 +44,30 @@ export type OnTokenSearch<T = unknown, Token = string> = (params: {
 
 export type SortDirection = 'ASC' | 'DESC';
 
-/** What an address-bound data view hands to the host's `fetchData`. */
+/** What the address gives back for one key: a text, or lists and records of texts when the key repeats or nests. */
+export type QueryValue = string | QueryValue[] | { [key: string]: QueryValue | undefined };
+
+/** The parsed query of the page address. */
+export type QueryRecord = { [key: string]: QueryValue | undefined };
+
+/** A filter's value: what the address holds, or a host's sticky value (which may be a boolean or a number). */
+export type FilterValue = QueryValue | boolean | number | FilterValue[];
+
+/**
+ * What an address-bound data view hands to the host's `fetchData`. Values read from the address stay texts as
+ * the address holds them ("2" after paging, "50" for a chosen page size; a key written twice arrives as a
+ * list); only the view's own defaults keep their type (the number 1 on a fresh view). Convert before use.
+ */
 export interface FetchDataParams {
-  page?: number;
-  limit?: number;
-  sort?: string;
-  sortDir?: SortDirection;
-  q?: string;
-  [filter: string]: unknown;
+  page?: number | QueryValue;
+  limit?: number | QueryValue;
+  q?: QueryValue;
+  /** The view's default sort field, or the address's `sort`. */
+  sort?: QueryValue;
+  /** "ASC" or "DESC" as the view writes it (`SortDirection`), or whatever the address holds. */
+  sortDir?: QueryValue;
+  /** One field per filter: the address's value, or the filter's sticky value when the address has none. */
+  [filter: string]: FilterValue | undefined;
 }
 
 export interface FetchDataResult<T = unknown> {

@@ -33,6 +33,8 @@ export {
 } from './core/store/ComponentLibraryProvider';
 export { useAlert, useDrawer, useModal } from './core/store/overlayHooks';
 export { useBreakpoint } from './core/store/useBreakpoint';
+export { useLocationFetch, useQuery, useQueryParams } from './data-views/query';
+export { useFixedCol } from './data-views/DataTable';
 export { TextEditorContext } from './editor/TextEditorProvider';
 export { useWizardContext } from './layout/Wizard';
 
@@ -176,7 +178,25 @@ export { TextEditorProvider } from './editor/TextEditorProvider';
 export { CodeViewer } from './editor/CodeViewer';
 export { DocViewer } from './editor/DocViewer';
 
+// Components: data views
+export { Pagination } from './data-views/Pagination';
+export { FilterDropdownAsync } from './data-views/FilterDropdownAsync';
+export { FilterDropdownStatic } from './data-views/FilterDropdownStatic';
+export { DataList } from './data-views/DataList';
+export { DataTable } from './data-views/DataTable';
+export { DataTableStatic } from './data-views/DataTableStatic';
+export { DataTableUnmanagedData } from './data-views/DataTableUnmanagedData';
+export { SelectAll } from './data-views/SelectAll';
+export { SimpleSelectAll } from './data-views/SimpleSelectAll';
+
 // Components: pages and layout
+export { ComingSoon } from './layout/ComingSoon';
+export { Create, EmptyState } from './data-views/EmptyState';
+export { Error403 } from './layout/Error403';
+export { Error404 } from './layout/Error404';
+export { Error500 } from './layout/Error500';
+export { ErrorBoundary } from './layout/ErrorBoundary';
+export { PublicError404 } from './layout/PublicError404';
 export { Tabs } from './layout/Tabs';
 export { Wizard } from './layout/Wizard';
 export { AccordionStep } from './layout/AccordionStep';
@@ -270,6 +290,9 @@ export type { LoadingSpinnerProps } from './controls/LoadingSpinner';
 export type { SpinningIconProps } from './controls/SpinningIcon';
 export type { FieldErrorProps } from './forms/FieldError';
 export type { FieldHelpProps } from './forms/FieldHelp';
+export type { FieldLabelProps, FieldLabelSize, LabelActionType } from './forms/FieldLabel';
+export type { FormFieldProps, FormStylesVariant } from './forms/FormField';
+export type { FormGroupProps } from './forms/FormGroup';
 export type {
   DrawerBodyProps,
   DrawerCloseBlockedAlert,
@@ -281,9 +304,6 @@ export type {
 } from './overlays/Drawer';
 export type { FocusLockProps } from './overlays/FocusLock';
 export type { ModalBodyProps, ModalFooterProps, ModalHeaderProps } from './overlays/Modal';
-export type { FieldLabelProps, FieldLabelSize, LabelActionType } from './forms/FieldLabel';
-export type { FormFieldProps, FormStylesVariant } from './forms/FormField';
-export type { FormGroupProps } from './forms/FormGroup';
 export type { SelectOption, SelectGroup } from './selects/selectBase';
 export type { SelectProps } from './selects/Select';
 export type { AsyncSelectProps } from './selects/AsyncSelect';
@@ -340,3 +360,25 @@ export type { MeterProps } from './controls/Meter';
 export type { ProgressProps } from './controls/Progress';
 export type { RadialMeterProps, RadialMeterSize } from './controls/RadialMeter';
 export type * from './hostContracts';
+export type {
+  LocationFetch,
+  LocationFetchCustomFilter,
+  LocationFetchFilter,
+  QueryChanges,
+  QueryParamsWriters,
+  QueryWriter,
+  UseLocationFetchOptions,
+} from './data-views/query';
+export type { PaginationProps, PerPageOption } from './data-views/Pagination';
+export type { FilterDisplayName, FilterDropdownStaticProps } from './data-views/FilterDropdownStatic';
+export type { ChosenFilterOption, FilterDropdownAsyncProps, FilterSearchItem } from './data-views/FilterDropdownAsync';
+export type { CustomFilterComponent, CustomFilterComponentProps, ResetFilterArgs, TableFilter } from './data-views/DataTableToolbar';
+export type { AddressBoundTableSettings, DataTableColumn, DataTableProps, FixedColOptions, RowAction } from './data-views/DataTable';
+export type { DataListProps, DataListSelection } from './data-views/DataList';
+export type { DataTableStaticProps } from './data-views/DataTableStatic';
+export type { DataTableUnmanagedDataProps } from './data-views/DataTableUnmanagedData';
+export type { SelectAllChange, SelectAllProps } from './data-views/SelectAll';
+export type { SelectAllAction, SelectAllActionButtonProps, SimpleSelectAllProps } from './data-views/SimpleSelectAll';
+export type { EmptyStateAction, EmptyStateIconKey, EmptyStateOptions, EmptyStateProps } from './data-views/EmptyState';
+export type { ErrorBoundaryProps } from './layout/ErrorBoundary';
+export type { PublicError404Props } from './layout/PublicError404';

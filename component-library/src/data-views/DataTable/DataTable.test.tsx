@@ -1,0 +1,223 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createMemoryHistory, type MemoryHistory } from 'history';
+import type { ReactElement, ReactNode } from 'react';
+import { Trash2 } from 'react-feather';
+import { Router } from 'react-router-dom';
+import { ThemeProvider } from 'styled-components';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { theme } from '../../core/theme/theme';
+import type { FetchDataParams } from '../../hostContracts';
+import { toast } from '../../overlays/toast/toast';
+import { DataList } from '../DataList/DataList';
+import { DataTableUnmanagedData } from '../DataTableUnmanagedData/DataTableUnmanagedData';
+import { DataTable } from './DataTable';
+import type { DataTableColumn } from './dataTableColumns';
+
+interface Device {
+  id: number;
+  name: string;
+  owner: { name: string };
+}
+
+const DEVICES: Device[] = Array.from({ length: 25 }, (_, index) => ({ id: index + 1, name: `Device ${index + 1}`, owner: { name: `Owner ${25 - index}` } }));
+
+const COLUMNS: DataTableColumn<Device>[] = [
+  { name: 'Name', selector: 'name', sortable: true },
+  { name: 'Owner', selector: 'owner.name', sortable: true },
+];
+
+/** A fake host: pages of DEVICES, sorted as asked; every request recorded. */
+function deviceHost(rows = DEVICES) {
+  return vi.fn(async ({ page = 1, limit = 20, sort, sortDir }: FetchDataParams) => {
+    const size = Number(limit);
+    const sorted = sort === 'owner.name' ? [...rows].sort((a, b) => a.owner.name.localeCompare(b.owner.name)) : [...rows];
+    if (sortDir === 'DESC') sorted.reverse();
+    return { data: sorted.slice((Number(page) - 1) * size, Number(page) * size), total: rows.length };
+  });
+}
+
+/** Renders under the host's theme and a router whose history the test holds (kept on rerender). */
+function mount(element: ReactElement, entry = '/devices') {
+  const history: MemoryHistory = createMemoryHistory({ initialEntries: [entry] });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ThemeProvider theme={theme}>
+      <Router history={history}>{children}</Router>
+    </ThemeProvider>
+  );
+  return { history, ...render(element, { wrapper }) };
+}
+
+const settle = () => act(async () => {});
+const rowNames = () => screen.queryAllByRole('row').slice(1).map((row) => within(row).queryAllByRole('cell')[0]?.textContent);
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('DataTable', () => {
+  it.each([
+    ['the library empty state for a record', { header: 'No devices yet' }, 'No devices yet'],
+    ['the element given as emptyState', <p key="e">Enrol a device</p>, 'Enrol a device'],
+  ])('a fresh table with no query and an empty answer shows %s instead of toolbar and grid', async (_, emptyState, text) => {
+    mount(<DataTable columns={COLUMNS} fetchData={deviceHost([])} emptyState={emptyState} />);
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryByRole('searchbox')).toBeNull();
+  });
+
+  it('at a query holding only page, an empty answer shows the grid with its no-data text', async () => {
+    mount(<DataTable columns={COLUMNS} fetchData={deviceHost([])} />, '/devices?page=1');
+    expect(
+      await screen.findByText("We couldn't find any results for the information you requested. Try resetting or removing some of your filters."),
+    ).toBeInTheDocument();
+    expect(screen.getByRole('searchbox', { name: 'Search...' })).toBeInTheDocument();
+  });
+
+  it('with defaultLimit 10 and no limit in the query, asks for 10 rows and the pager counts pages of 10', async () => {
+    const fetchData = deviceHost();
+    mount(<DataTable columns={COLUMNS} fetchData={fetchData} defaultLimit={10} />);
+    expect(await screen.findByText('1 - 10 of 25')).toBeInTheDocument();
+    expect(fetchData).toHaveBeenCalledWith({ page: 1, limit: 10, sortDir: 'ASC' });
+    expect(rowNames()).toHaveLength(10);
+  });
+
+  it('paging, sorting and the page size write the address; Back and Forward step through it with no entry added', async () => {
+    const user = userEvent.setup();
+    const fetchData = deviceHost();
+    const { history } = mount(<DataTable columns={COLUMNS} fetchData={fetchData} defaultLimit={10} />);
+    await screen.findByText('1 - 10 of 25');
+
+    await user.click(screen.getByRole('button', { name: 'Next Page' }));
+    await screen.findByText('11 - 20 of 25');
+    expect(history.location.search).toBe('?page=2');
+
+    const ownerHead = screen.getByRole('columnheader', { name: 'Owner' });
+    await user.click(ownerHead);
+    await screen.findByText('1 - 10 of 25');
+    await user.click(screen.getByRole('columnheader', { name: 'Owner' }));
+    await waitFor(() => expect(history.location.search).toBe('?page=1&sort=owner.name&sortDir=DESC'));
+    await waitFor(() => expect(rowNames()[0]).toBe('Device 17'));
+
+    await user.click(screen.getByRole('combobox', { name: 'Items per Page' }));
+    await user.click(screen.getByRole('option', { name: '50' }));
+    await waitFor(() => expect(history.location.search).toBe('?page=1&sort=owner.name&sortDir=DESC&limit=50'));
+    // One page holds all 25: the pager has nothing to show.
+    await waitFor(() => expect(rowNames()).toHaveLength(25));
+    expect(screen.queryByText(/of 25/)).toBeNull();
+    const entries = history.length;
+    expect(history.entries.map((entry) => entry.search)).toEqual(['', '?page=2', '?page=1&sort=owner.name&sortDir=ASC', '?page=1&sort=owner.name&sortDir=DESC', '?page=1&sort=owner.name&sortDir=DESC&limit=50']);
+
+    act(() => history.goBack());
+    await screen.findByText('1 - 10 of 25');
+    act(() => history.goBack());
+    await settle();
+    act(() => history.goBack());
+    await screen.findByText('11 - 20 of 25');
+    expect(history.location.search).toBe('?page=2');
+    act(() => history.goForward());
+    await settle();
+    await waitFor(() => expect(rowNames()[0]).toBe('Device 25'));
+    expect(history.length).toBe(entries);
+    expect(history.location.search).toBe('?page=1&sort=owner.name&sortDir=ASC');
+    expect(fetchData.mock.calls.length).toBe(9);
+  });
+
+  it('"Reset Filters" with one sticky filter leaves a query of only its sticky value, the grid on its default page', async () => {
+    const user = userEvent.setup();
+    const fetchData = deviceHost();
+    const filters = [
+      { id: 1, name: 'status', displayName: { singular: 'Status', plural: 'statuses' }, options: [{ value: 'active', label: 'Active' }], stickyValue: 'active' },
+    ];
+    const { history } = mount(<DataTable columns={COLUMNS} fetchData={fetchData} filters={filters} defaultLimit={10} />, '/devices?page=3&q=mac');
+    await screen.findByText('21 - 25 of 25');
+    await user.click(screen.getByRole('button', { name: 'Reset Filters' }));
+    await screen.findByText('1 - 10 of 25');
+    expect(history.location.search).toBe('?status=active');
+    expect(fetchData).toHaveBeenLastCalledWith({ page: 1, limit: 10, sortDir: 'ASC', status: 'active' });
+    expect(screen.queryByRole('button', { name: 'Reset Filters' })).toBeNull();
+  });
+
+  it('row actions: a hidden one leaves its cell empty, the others get stable, unique, selector-safe ids', async () => {
+    const onDelete = vi.fn();
+    const rowActions = [{ icon: <Trash2 size={16} />, label: (row: Device) => `Delete ${row.name}`, onClick: onDelete, color: 'danger', isHidden: (row: Device) => row.id === 2 }];
+    const { rerender } = mount(<DataTable columns={COLUMNS} fetchData={deviceHost(DEVICES.slice(0, 3))} rowActions={rowActions} />);
+    await screen.findByText('Device 3');
+    const buttons = screen.getAllByRole('button', { name: /^Delete/ });
+    expect(buttons.map((button) => button.getAttribute('aria-label'))).toEqual(['Delete Device 1', 'Delete Device 3']);
+    expect(buttons[0]).toHaveClass('btn-flat-danger', 'btn-icon', 'rounded-circle');
+    const ids = buttons.map((button) => button.parentElement!.id);
+    expect(new Set(ids).size).toBe(2);
+    for (const id of ids) expect(document.querySelector(`#${id}`)).not.toBeNull();
+    expect(screen.getAllByRole('row')[2].querySelectorAll('[role="cell"]')).toHaveLength(3);
+    rerender(<DataTable columns={COLUMNS} fetchData={deviceHost(DEVICES.slice(0, 3))} rowActions={rowActions} />);
+    expect(screen.getAllByRole('button', { name: /^Delete/ }).map((button) => button.parentElement!.id)).toEqual(ids);
+    await userEvent.click(buttons[1]);
+    expect(onDelete).toHaveBeenCalledWith(DEVICES[2]);
+  });
+
+  it.each([
+    ['answers without data', () => Promise.resolve({ total: 3 })],
+    ['answers with nothing', () => Promise.resolve(undefined)],
+    ['answers a page past the end', () => Promise.resolve({ data: [], total: 25 })],
+  ])('when the host %s at page=abc, the grid shows its no-data text and fetches once', async (_, answer) => {
+    const fetchData = vi.fn(answer as () => Promise<never>);
+    mount(<DataTable columns={COLUMNS} fetchData={fetchData} />, '/devices?page=abc&page=2&limit=x');
+    expect(await screen.findByText(/We couldn't find any results/)).toBeInTheDocument();
+    await settle();
+    expect(fetchData).toHaveBeenCalledTimes(1);
+  });
+
+  it('a rejected fetch with invalid paging parameters shows one error toast and keeps the rows', async () => {
+    const error = vi.spyOn(toast, 'error').mockImplementation(() => 'id');
+    const onFetchError = vi.fn();
+    const fetchData = vi
+      .fn()
+      .mockImplementationOnce(deviceHost())
+      .mockRejectedValueOnce({ response: { data: { code: 10020, message: [{ property: 'limit' }] } } });
+    const { history } = mount(<DataTable columns={COLUMNS} fetchData={fetchData} onFetchError={onFetchError} />);
+    await screen.findByText('Device 20');
+    act(() => history.push('/devices?limit=7'));
+    await settle();
+    expect(error).toHaveBeenCalledWith('Invalid value for limit filter param.');
+    expect(onFetchError).not.toHaveBeenCalled();
+    expect(screen.getByText('Device 20')).toBeInTheDocument();
+  });
+});
+
+describe('DataList and DataTableUnmanagedData', () => {
+  it('DataList rows have no hover mark, end in a chevron, and report clicks and selection', async () => {
+    const user = userEvent.setup();
+    const onClickRow = vi.fn();
+    const onSelectRow = vi.fn();
+    const { container } = mount(
+      <DataList columns={COLUMNS} fetchData={deviceHost(DEVICES.slice(0, 2))} selectableRows onClickRow={onClickRow} onSelectRow={onSelectRow} className="devices" />,
+    );
+    await screen.findByText('Device 2');
+    const grid = container.querySelector('.olvex-data-table')!;
+    expect(grid).toHaveClass('data-list', 'list-view', 'selectable-rows', 'devices');
+    expect(grid).not.toHaveClass('has-hover');
+    await user.click(screen.getByText('Device 2'));
+    expect(onClickRow).toHaveBeenCalledWith(DEVICES[1]);
+    screen.getAllByRole('button', { name: 'Open' })[0].focus();
+    await user.keyboard('{Enter}');
+    expect(onClickRow).toHaveBeenLastCalledWith(DEVICES[0]);
+    await user.click(screen.getAllByRole('checkbox')[1]);
+    expect(onSelectRow).toHaveBeenLastCalledWith({ allSelected: false, selectedCount: 1, selectedRows: [DEVICES[0]] });
+  });
+
+  it('DataTableUnmanagedData shows the host\'s rows; on page 1 with only limit it hides "Reset Filters", and its pager has no page-size select', async () => {
+    const fetchData = vi.fn(async () => {});
+    mount(
+      <DataTableUnmanagedData
+        columns={COLUMNS}
+        fetchData={fetchData}
+        data={DEVICES.slice(0, 10)}
+        total={25}
+        filters={[{ id: 1, name: 'status', displayName: { singular: 'Status', plural: 'statuses' }, options: [] }]}
+      />,
+      '/devices?limit=10',
+    );
+    expect(await screen.findByText('1 - 10 of 25')).toBeInTheDocument();
+    expect(fetchData).toHaveBeenCalledWith({ page: 1, limit: '10', sortDir: 'ASC' });
+    expect(screen.queryByRole('button', { name: 'Reset Filters' })).toBeNull();
+    expect(screen.queryByRole('combobox', { name: 'Items per Page' })).toBeNull();
+  });
+});

@@ -1,0 +1,2 @@
+export { DataTableStatic } from './DataTableStatic';
+export type { DataTableStaticProps } from './DataTableStatic';

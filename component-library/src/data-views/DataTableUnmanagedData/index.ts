@@ -1,0 +1,2 @@
+export { DataTableUnmanagedData } from './DataTableUnmanagedData';
+export type { DataTableUnmanagedDataProps } from './DataTableUnmanagedData';

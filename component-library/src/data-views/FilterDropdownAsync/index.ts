@@ -1,0 +1,3 @@
+export { FilterDropdownAsync } from './FilterDropdownAsync';
+export type { FilterDropdownAsyncProps, FilterSearchItem } from './FilterDropdownAsync';
+export type { ChosenFilterOption } from './AsyncFilterDropdown';

@@ -1,0 +1,2 @@
+export { FilterDropdownStatic } from './FilterDropdownStatic';
+export type { FilterDisplayName, FilterDropdownStaticProps } from './FilterDropdownStatic';

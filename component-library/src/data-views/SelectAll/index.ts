@@ -1,0 +1,2 @@
+export { SelectAll } from './SelectAll';
+export type { SelectAllChange, SelectAllProps } from './SelectAll';

@@ -1,0 +1,3 @@
+export { SimpleSelectAll } from './SimpleSelectAll';
+export type { SelectAllAction, SimpleSelectAllProps } from './SimpleSelectAll';
+export type { SelectAllActionButtonProps } from './SelectAllActionButton';

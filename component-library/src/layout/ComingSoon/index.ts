@@ -1,0 +1,1 @@
+export { ComingSoon } from './ComingSoon';

@@ -1,0 +1,1 @@
+export { Error403 } from './Error403';

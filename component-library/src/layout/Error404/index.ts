@@ -1,0 +1,1 @@
+export { Error404 } from './Error404';

@@ -1,0 +1,1 @@
+export { Error500 } from './Error500';
