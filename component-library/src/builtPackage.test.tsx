@@ -1,4 +1,7 @@
 import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import * as formKit from 'formik';
+import * as fileDropKit from 'react-dropzone';
 import { createRef } from 'react';
 import { MemoryRouter } from 'react-router-dom';
 import { ThemeProvider } from 'styled-components';
@@ -34,5 +37,37 @@ describe('the built package in a host', () => {
     const user = container.lastElementChild as HTMLElement;
     expect(user.firstElementChild).toHaveTextContent('Ada Lovelace');
     expect(user.lastElementChild).toHaveClass('avatar');
+  });
+
+  it("hands out its own form-state and file-drop kits, so a host's form built with them reaches the field groups", async () => {
+    const { FormState, useFormState, useFormStateContext, Form, Field, FastField, FieldArray, useField, useDropzone, FormStateFormFields, theme } = await load();
+    expect([FormState, useFormState, useFormStateContext, Form, Field, FastField, FieldArray, useField]).toEqual([
+      formKit.Formik,
+      formKit.useFormik,
+      formKit.useFormikContext,
+      formKit.Form,
+      formKit.Field,
+      formKit.FastField,
+      formKit.FieldArray,
+      formKit.useField,
+    ]);
+    expect(useDropzone).toBe(fileDropKit.useDropzone);
+    let values: unknown;
+    render(
+      <ThemeProvider theme={theme}>
+        <FormState initialValues={{ owner: '' }} onSubmit={() => {}}>
+          {(formState) => {
+            values = formState.values;
+            return (
+              <Form>
+                <FormStateFormFields formId="vendor" formStateProps={formState} formFields={[{ label: 'Owner', fieldProps: { name: 'owner', type: 'text' } }]} />
+              </Form>
+            );
+          }}
+        </FormState>
+      </ThemeProvider>,
+    );
+    await userEvent.type(screen.getByLabelText('Owner'), 'Ada');
+    expect(values).toEqual({ owner: 'Ada' });
   });
 });

@@ -22,6 +22,9 @@ describe('the export list', () => {
     'IconWrapper',
     'SecondaryFormField',
     'FieldLabelActionIcon',
+    'FILE_SCAN_STATUS',
+    'Formik',
+    'useFormik',
   ])(
     'keeps the internal %s out',
     (name) => {

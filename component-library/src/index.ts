@@ -171,6 +171,19 @@ export { FieldHelp } from './forms/FieldHelp';
 export { FieldLabel } from './forms/FieldLabel';
 export { FormField } from './forms/FormField';
 export { FormGroup } from './forms/FormGroup';
+export { Autocomplete } from './forms/Autocomplete';
+export { InputMultiLine } from './forms/InputMultiLine';
+export { CheckboxFormFields } from './forms/CheckboxFormFields';
+export { GenericFormFields } from './forms/GenericFormFields';
+export { MultiSelectFormFields } from './forms/MultiSelectFormFields';
+export { RadioButtonFormFields } from './forms/RadioButtonFormFields';
+export { SelectFormFields } from './forms/SelectFormFields';
+export { UserSelectFormFields } from './forms/UserSelectFormFields';
+export { FormStateFormFields } from './forms/FormStateFormFields';
+
+// Components: files
+export { Dropzone } from './forms/Dropzone';
+export { FileList } from './forms/FileList';
 
 // Components: editor and viewers
 export { TextEditor } from './editor/TextEditor';
@@ -236,6 +249,21 @@ export {
   dividerStyle,
   dividerText,
 } from './layout/Divider';
+
+// Re-exports of the form-state kit: the very instance the field groups and the drawer form read
+export {
+  Formik as FormState,
+  useFormik as useFormState,
+  useFormikContext as useFormStateContext,
+  Form,
+  Field,
+  FastField,
+  FieldArray,
+  useField,
+} from 'formik';
+
+// Re-export of the file-drop kit: the very instance behind Dropzone
+export { useDropzone } from 'react-dropzone';
 
 // Re-export of the paged-select kit: the very instance the library's selects use
 export { reduceGroupedOptions } from 'react-select-async-paginate';
@@ -304,6 +332,31 @@ export type {
 } from './overlays/Drawer';
 export type { FocusLockProps } from './overlays/FocusLock';
 export type { ModalBodyProps, ModalFooterProps, ModalHeaderProps } from './overlays/Modal';
+export type { FormStateProps } from './forms/formState';
+export type {
+  AutocompleteCustomRender,
+  AutocompleteGroup,
+  AutocompletePick,
+  AutocompleteProps,
+  AutocompleteRecord,
+} from './forms/Autocomplete';
+export type { InputMultiLineProps } from './forms/InputMultiLine';
+export type { CheckboxFormFieldEntry, CheckboxFormFieldsProps } from './forms/CheckboxFormFields';
+export type { GenericFormFieldEntry, GenericFormFieldsProps } from './forms/GenericFormFields';
+export type { MultiSelectFormFieldEntry, MultiSelectFormFieldsProps } from './forms/MultiSelectFormFields';
+export type { RadioButtonFormFieldEntry, RadioButtonFormFieldOption, RadioButtonFormFieldsProps } from './forms/RadioButtonFormFields';
+export type { SelectFormFieldEntry, SelectFormFieldsProps } from './forms/SelectFormFields';
+export type { UserSelectFormFieldEntry, UserSelectFormFieldsProps } from './forms/UserSelectFormFields';
+export type {
+  FormStateFieldEntry,
+  FormStateFieldProps,
+  FormStateFormFieldsProps,
+  FormStateGroupField,
+  FormStateOption,
+  FormStateRepeatableOptions,
+} from './forms/FormStateFormFields';
+export type { DropzoneProps } from './forms/Dropzone';
+export type { EvidenceFile, FileListProps, FilePermission } from './forms/FileList';
 export type { SelectOption, SelectGroup } from './selects/selectBase';
 export type { SelectProps } from './selects/Select';
 export type { AsyncSelectProps } from './selects/AsyncSelect';

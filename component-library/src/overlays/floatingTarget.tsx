@@ -77,7 +77,7 @@ function acceptsRef(type: unknown): boolean {
   return false;
 }
 
-function assignRef<T>(ref: Ref<T> | undefined, value: T) {
+export function assignRef<T>(ref: Ref<T> | undefined, value: T) {
   if (typeof ref === 'function') ref(value);
   else if (ref) (ref as MutableRefObject<T>).current = value;
 }

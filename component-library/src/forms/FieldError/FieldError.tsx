@@ -19,5 +19,12 @@ export function FieldError({ name, className }: FieldErrorProps) {
     }
     return null;
   }
-  return <ErrorMessage name={name} component="div" className={classNames('olvex-field-error text-danger', className)} />;
+  // A list's errors may be one message per entry (or records of them): only a message of the field's own shows.
+  return (
+    <ErrorMessage name={name}>
+      {(message: unknown) =>
+        typeof message === 'string' ? <div className={classNames('olvex-field-error text-danger', className)}>{message}</div> : null
+      }
+    </ErrorMessage>
+  );
 }

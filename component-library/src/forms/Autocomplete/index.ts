@@ -1,0 +1,2 @@
+export { Autocomplete } from './Autocomplete';
+export type { AutocompleteCustomRender, AutocompleteGroup, AutocompletePick, AutocompleteProps, AutocompleteRecord } from './Autocomplete';

@@ -1,0 +1,2 @@
+export { CheckboxFormFields } from './CheckboxFormFields';
+export type { CheckboxFormFieldEntry, CheckboxFormFieldsProps } from './CheckboxFormFields';

@@ -1,0 +1,2 @@
+export { GenericFormFields } from './GenericFormFields';
+export type { GenericFormFieldEntry, GenericFormFieldsProps } from './GenericFormFields';

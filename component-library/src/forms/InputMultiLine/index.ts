@@ -1,0 +1,2 @@
+export { InputMultiLine } from './InputMultiLine';
+export type { InputMultiLineProps } from './InputMultiLine';

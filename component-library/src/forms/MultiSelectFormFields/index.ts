@@ -1,0 +1,2 @@
+export { MultiSelectFormFields } from './MultiSelectFormFields';
+export type { MultiSelectFormFieldEntry, MultiSelectFormFieldsProps } from './MultiSelectFormFields';

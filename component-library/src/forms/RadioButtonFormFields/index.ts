@@ -1,0 +1,2 @@
+export { RadioButtonFormFields } from './RadioButtonFormFields';
+export type { RadioButtonFormFieldEntry, RadioButtonFormFieldOption, RadioButtonFormFieldsProps } from './RadioButtonFormFields';

@@ -1,0 +1,2 @@
+export { SelectFormFields } from './SelectFormFields';
+export type { SelectFormFieldEntry, SelectFormFieldsProps } from './SelectFormFields';

@@ -1,0 +1,2 @@
+export { UserSelectFormFields } from './UserSelectFormFields';
+export type { UserSelectFormFieldEntry, UserSelectFormFieldsProps } from './UserSelectFormFields';
