@@ -5,8 +5,9 @@ import { useMemo, useRef, useState } from 'react';
 import { ChevronDown } from 'react-feather';
 import type { TableColumn, TableProps, TableStyles } from 'react-data-table-component';
 import { useLocation } from 'react-router-dom';
-import type { QueryRecord, QueryValue, SortDirection } from '../../hostContracts';
+import type { QueryValue, SortDirection } from '../../hostContracts';
 import { SORT_DIRECTION, type QueryChanges } from '../query/queryParams';
+import { readQueryPaging } from '../query/queryPaging';
 import { useQuery } from '../query/useQuery';
 import { useQueryParams } from '../query/useQueryParams';
 import { columnIdForSortKey, sortKeyOf, type DataTableColumn, type RowAction } from './dataTableColumns';
@@ -45,17 +46,6 @@ export interface AddressBoundGridProps<Row> extends GridProps<Row> {
 
 const asText = (value: QueryValue | undefined) => (typeof value === 'string' ? value : undefined);
 
-// A page or page size that is no positive whole number (page=abc, a repeated key) takes the table's default.
-function positiveNumber(value: QueryValue | undefined, fallback: number): number {
-  const number = Number(asText(value));
-  return Number.isInteger(number) && number > 0 ? number : fallback;
-}
-
-/** The page size and current page a table shows for a query. */
-export function readTablePaging(query: QueryRecord, defaultLimit: number, defaultPage: number) {
-  return { pageSize: positiveNumber(query.limit, defaultLimit), currentPage: positiveNumber(query.page, defaultPage) };
-}
-
 const sameSort = (a: { sort?: string; sortDir?: string }, b: { sort?: string; sortDir?: string }) => a.sort === b.sort && a.sortDir === b.sortDir;
 
 export function AddressBoundGrid<Row>({
@@ -86,7 +76,7 @@ export function AddressBoundGrid<Row>({
   const query = useQuery();
   const { updateQueryParams } = useQueryParams();
 
-  const { pageSize, currentPage } = readTablePaging(query, defaultLimit, defaultPage);
+  const { pageSize, currentPage } = readQueryPaging(query, defaultLimit, defaultPage);
   const isAway = pathname !== undefined && pathname !== location.pathname;
   const querySort = { sort: asText(query.sort) || defaultSortField, sortDir: asText(query.sortDir) || defaultSortDir };
 

@@ -9,10 +9,11 @@ import type { TableFilter } from '../DataTableToolbar/tableFilters';
 import { EmptyState, type EmptyStateOptions } from '../EmptyState/EmptyState';
 import { createFetchErrorHandler, defaultInvalidParamsErrorMessage, type InvalidParamsErrorMessage } from '../query/fetchErrors';
 import { SORT_DIRECTION, stringifyQuery } from '../query/queryParams';
+import { readQueryPaging } from '../query/queryPaging';
 import { useLocationFetch } from '../query/useLocationFetch';
 import { useQuery } from '../query/useQuery';
 import { useQueryParams } from '../query/useQueryParams';
-import { AddressBoundGrid, readTablePaging, type GridProps } from './AddressBoundGrid';
+import { AddressBoundGrid, type GridProps } from './AddressBoundGrid';
 import type { DataTableColumn, RowAction } from './dataTableColumns';
 import { useFixedCol } from './useFixedCol';
 
@@ -108,7 +109,7 @@ export function AddressBoundTable<Row>({
   const [resetFlag, setResetFlag] = useState(false);
 
   const hasQuery = Object.keys(query).length > 0;
-  const { currentPage } = readTablePaging(query, defaultLimit, defaultPage);
+  const { currentPage } = readQueryPaging(query, defaultLimit, defaultPage);
 
   const { isFetching } = useLocationFetch<FetchDataResult<Row> | void>({
     pathname,
