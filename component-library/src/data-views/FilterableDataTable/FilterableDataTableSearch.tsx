@@ -1,9 +1,8 @@
 import classNames from 'classnames';
 import type { KeyboardEvent } from 'react';
 import { Search } from 'react-feather';
-import { KEY_CODE } from '../../core/enums/widgets';
 import { FormGroup } from '../../forms/FormGroup/FormGroup';
-import { useSearchText } from '../query/useSearchText';
+import { isEnterKey, useSearchText } from '../query/useSearchText';
 import type { QueryWriter } from '../query/useQueryParams';
 
 export interface FilterableDataTableSearchProps {
@@ -16,7 +15,7 @@ export interface FilterableDataTableSearchProps {
 export function FilterableDataTableSearch({ className, placeholder = 'Search...', updateQueryParams }: FilterableDataTableSearchProps) {
   const [text, setText] = useSearchText();
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.keyCode === KEY_CODE.ENTER_RETURN) updateQueryParams({ q: text, page: 1 });
+    if (isEnterKey(event)) updateQueryParams({ q: text, page: 1 });
   };
   return (
     <FormGroup className={classNames('position-relative has-icon-left m-0 d-inline-block d-lg-block olvex-filterable-datatable-search', className)}>

@@ -36,8 +36,6 @@ export function FilterableDataTableViewSettings({
             <DropdownItem
               key={`filterable-datatable-settings-option-${index}`}
               className={isCurrent ? 'is-current' : undefined}
-              aria-checked={isCurrent}
-              role="menuitemradio"
               onClick={() => choose(label)}
             >
               <Check size={16} className="olvex-filterable-datatable-view-settings__check" aria-hidden />

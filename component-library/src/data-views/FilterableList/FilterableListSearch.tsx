@@ -2,9 +2,8 @@ import classNames from 'classnames';
 import { useRef, useState, type KeyboardEvent } from 'react';
 import { Search, X } from 'react-feather';
 import { useTheme } from 'styled-components';
-import { KEY_CODE } from '../../core/enums/widgets';
 import { useBreakpoint } from '../../core/store/useBreakpoint';
-import { useSearchText } from '../query/useSearchText';
+import { isEnterKey, useSearchText } from '../query/useSearchText';
 import type { QueryWriter } from '../query/useQueryParams';
 
 export interface FilterableListSearchProps {
@@ -38,7 +37,7 @@ export function FilterableListSearch({ className, placeholder = 'Search...', upd
     input.current?.focus();
   };
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.keyCode === KEY_CODE.ENTER_RETURN) updateQueryParams({ q: text, page: 1 });
+    if (isEnterKey(event)) updateQueryParams({ q: text, page: 1 });
   };
   const clear = () => {
     setText('');

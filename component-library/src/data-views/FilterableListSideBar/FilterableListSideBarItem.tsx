@@ -87,7 +87,7 @@ export function FilterableListSideBarItem({
   // The focus background is for keyboard users only: it shows once Tab has landed on the button.
   const [isTabFocused, setIsTabFocused] = useState(false);
   const onKeyUp = (event: KeyboardEvent) => {
-    if (event.keyCode === KEY_CODE.TAB) setIsTabFocused(true);
+    if (event.keyCode === KEY_CODE.TAB || event.key === 'Tab') setIsTabFocused(true);
   };
   const hasDisc = Boolean(ItemIcon) || indentIfNoIcon;
   const hasBadge = badgeLabel !== undefined && badgeLabel !== null && badgeLabel !== '';

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useState, type KeyboardEvent } from 'react';
+import { KEY_CODE } from '../../core/enums/widgets';
 import { useLocation } from 'react-router-dom';
 
 const readSearchText = (search: string) => new URLSearchParams(search).get('q') ?? '';
@@ -17,3 +18,6 @@ export function useSearchText(): [string, (text: string) => void] {
   }
   return [text, setText];
 }
+
+/** Enter, which makes a search box write its text. */
+export const isEnterKey = (event: KeyboardEvent) => event.keyCode === KEY_CODE.ENTER_RETURN || event.key === 'Enter';
