@@ -75,7 +75,7 @@ export function AddressBoundTable<Row>({
   fetchData,
   filters = [],
   tableActions = [],
-  rowActions = [],
+  rowActions,
   className = '',
   pathname,
   defaultLimit = 20,

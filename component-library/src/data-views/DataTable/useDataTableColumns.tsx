@@ -116,8 +116,9 @@ function cellOf<Row>(column: TableColumn<Row>) {
  * The grid's columns: the host's (text selectors adapted), then one per row action. With `onRowClicked` every
  * cell that does not ignore row clicks becomes a click target, and a chevron column ends the row.
  */
-export function useDataTableColumns<Row>({ columns, rowActions = [], onRowClicked }: DataTableColumnsOptions<Row>): TableColumn<Row>[] {
-  const actions = useMemo(() => actionColumns(rowActions), [rowActions]);
+export function useDataTableColumns<Row>({ columns, rowActions, onRowClicked }: DataTableColumnsOptions<Row>): TableColumn<Row>[] {
+  // Keyed on the host's own list (or its absence): a default list made per render would redraw every row.
+  const actions = useMemo(() => actionColumns(rowActions ?? []), [rowActions]);
   // Hosts often pass a new click handler on every render; the columns stay as long as there is one.
   const latestRowClick = useRef(onRowClicked);
   latestRowClick.current = onRowClicked;

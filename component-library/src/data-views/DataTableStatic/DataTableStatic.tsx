@@ -32,7 +32,7 @@ export interface DataTableStaticProps<Row> extends Omit<TableProps<Row>, 'column
 export function DataTableStatic<Row>({
   columns,
   data,
-  rowActions = [],
+  rowActions,
   className = '',
   onRowClicked,
   disableRowHoverEffect = false,

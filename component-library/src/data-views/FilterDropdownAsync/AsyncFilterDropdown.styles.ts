@@ -10,7 +10,7 @@ export const DropdownRoot = styled.div<{ $maxWidth: string }>`
     min-height: 38px;
     min-width: 150px;
     max-width: ${({ $maxWidth }) => $maxWidth};
-    border: 1px solid ${({ theme }) => theme.baseColors.dustyGray};
+    border: 1px solid hsl(0, 0%, 80%);
     border-radius: 4px;
     background: ${({ theme }) => theme.baseColors.white};
     cursor: pointer;

@@ -1,0 +1,85 @@
+// The library's DataTable of 500 rows and 10 columns in Chromium: the median time from "Mount" to the first
+// frame that shows all its rows, and from a click on a column head to the frame that shows them re-sorted,
+// beside the bare data grid it wraps with the same rows and columns, in the same run (each run a fresh page,
+// the two taking turns). Reads the built library (npm run build:library).
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { build, preview } from 'vite';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const RUNS = 11;
+const ROWS = 500;
+
+if (!existsSync(path.join(root, 'component-library/dist/index.js'))) {
+  console.error('The library is not built: run "npm run build:library" first.');
+  process.exit(1);
+}
+
+const outDir = mkdtempSync(path.join(os.tmpdir(), 'olvex-table-bench-'));
+const configFile = path.join(root, 'test/library-host/vite.config.mts');
+process.env.NODE_ENV = 'production';
+await build({ configFile, logLevel: 'silent', build: { outDir } });
+const server = await preview({ configFile, logLevel: 'silent', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
+const address = server.resolvedUrls.local[0];
+
+/** One run: mount the grid, wait for its rows, sort by the first column, wait for the new order. */
+async function run(browser, variant) {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  const page = await context.newPage();
+  await page.goto(`${address}data-views-bench#${variant}`);
+  await page.getByRole('button', { name: 'Mount' }).waitFor();
+  const times = await page.evaluate(async (rows) => {
+    const bench = document.querySelector('[data-testid="table-bench"]');
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now())));
+    const bodyRows = () => bench.querySelectorAll('.rdt_TableBody .rdt_TableRow');
+    const firstCell = () => bodyRows()[0]?.querySelector('.rdt_TableCell')?.textContent;
+    const until = async (isDone) => {
+      const deadline = performance.now() + 30000;
+      for (;;) {
+        const now = await frame();
+        if (isDone()) return now;
+        if (now > deadline) throw new Error('The grid did not draw what was waited for within 30 s.');
+      }
+    };
+    const mountAt = performance.now();
+    bench.querySelector('button').click();
+    const drawnAt = await until(() => bodyRows().length === rows);
+    const before = firstCell();
+    const head = bench.querySelector('.rdt_TableCol_Sortable');
+    const sortAt = performance.now();
+    head.click();
+    const sortedAt = await until(() => bodyRows().length === rows && firstCell() !== before);
+    return { firstDraw: drawnAt - mountAt, sortRedraw: sortedAt - sortAt };
+  }, ROWS);
+  await context.close();
+  return times;
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+try {
+  const results = { bare: [], library: [] };
+  for (let index = 0; index < RUNS; index += 1) {
+    for (const variant of ['bare', 'library']) results[variant].push(await run(browser, variant));
+  }
+  const figures = {};
+  for (const [variant, label] of [
+    ['bare', 'bare react-data-table-component grid (baseline)'],
+    ['library', 'library DataTable'],
+  ]) {
+    const firstDraw = median(results[variant].map((times) => times.firstDraw));
+    const sortRedraw = median(results[variant].map((times) => times.sortRedraw));
+    figures[variant] = { firstDraw, sortRedraw };
+    console.log(`${label}, ${ROWS} rows x 10 columns: first draw median ${firstDraw.toFixed(1)} ms, redraw after a sort median ${sortRedraw.toFixed(1)} ms (${RUNS} runs)`);
+  }
+  const ratio = (key) => (figures.library[key] / figures.bare[key]).toFixed(2);
+  console.log(`library / bare: first draw ${ratio('firstDraw')}, redraw after a sort ${ratio('sortRedraw')} (goal: at most 1.20)`);
+} finally {
+  await browser.close();
+  await new Promise((resolve) => server.httpServer.close(resolve));
+  rmSync(outDir, { recursive: true, force: true });
+}

@@ -1,0 +1,77 @@
+// The table benchmark's page (scripts/bench/data-views.mjs): the library's DataTable beside the bare data grid
+// it wraps, over the same 500 rows of 10 columns from the same host, both sorting on the server: each fetches
+// its rows and shows the grid's progress until they come. The address's hash picks one ("#library", "#bare");
+// "Mount" draws it.
+import { DataTable, type DataTableColumn, type FetchDataParams } from '@olvex/component-library';
+import { useEffect, useState } from 'react';
+import KitModule, { type TableColumn } from 'react-data-table-component';
+import type { HostSection } from '../sections';
+
+interface BenchRow {
+  id: number;
+  name: string;
+  [field: string]: string | number;
+}
+
+const FIELDS = ['name', 'platform', 'owner', 'status', 'checks', 'failing', 'version', 'location', 'enrolled', 'lastSeen'];
+const ROWS: BenchRow[] = Array.from({ length: 500 }, (_, index) => ({
+  id: index + 1,
+  ...Object.fromEntries(FIELDS.map((field, column) => [field, `${field}-${String((index * (column + 7) * 37 + 500) % 1000).padStart(3, '0')}`])),
+})) as BenchRow[];
+
+const sortRows = (field: string | undefined, direction: string | undefined) => {
+  if (!field) return ROWS;
+  const sorted = [...ROWS].sort((a, b) => String(a[field]).localeCompare(String(b[field])));
+  return direction === 'DESC' || direction === 'desc' ? sorted.reverse() : sorted;
+};
+
+const LIBRARY_COLUMNS: DataTableColumn<BenchRow>[] = FIELDS.map((field) => ({ name: field, selector: field, sortable: true }));
+const BARE_COLUMNS: TableColumn<BenchRow>[] = FIELDS.map((field) => ({ id: field, name: field, selector: (row) => row[field], sortable: true, sortField: field }));
+
+// The kit's module record or the grid itself, as a bundler hands it over.
+const KitDataTable = ((KitModule as unknown as { default?: typeof KitModule }).default ?? KitModule) as typeof KitModule;
+
+const fetchRows = async ({ sort, sortDir }: FetchDataParams) => ({ data: sortRows(sort as string, sortDir as string), total: ROWS.length });
+
+function BareGrid() {
+  const [rows, setRows] = useState<BenchRow[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const load = async (params: FetchDataParams) => {
+    setIsLoading(true);
+    const answer = await fetchRows(params);
+    setRows(answer.data);
+    setIsLoading(false);
+  };
+  useEffect(() => {
+    void load({});
+  }, []);
+  return (
+    <KitDataTable<BenchRow>
+      columns={BARE_COLUMNS}
+      data={rows}
+      noHeader
+      responsive
+      sortServer
+      onSort={(column, direction) => void load({ sort: column.sortField, sortDir: direction.toUpperCase() })}
+      progressPending={isLoading}
+      pagination
+      paginationServer
+      paginationTotalRows={ROWS.length}
+    />
+  );
+}
+
+function TableBench() {
+  const [isMounted, setIsMounted] = useState(false);
+  const variant = window.location.hash === '#bare' ? 'bare' : 'library';
+  return (
+    <div data-testid="table-bench" data-variant={variant}>
+      <button type="button" className="btn btn-primary mb-3" onClick={() => setIsMounted(true)}>
+        Mount
+      </button>
+      {isMounted && (variant === 'bare' ? <BareGrid /> : <DataTable<BenchRow> columns={LIBRARY_COLUMNS} fetchData={fetchRows} isSearchable={false} />)}
+    </div>
+  );
+}
+
+export const section: HostSection = { title: 'Table benchmark', Component: TableBench };
