@@ -52,7 +52,7 @@ export function AddressBoundGrid<Row>({
   rows,
   total,
   columns,
-  rowActions = [],
+  rowActions,
   onRowClicked,
   className,
   disableRowHoverEffect = false,

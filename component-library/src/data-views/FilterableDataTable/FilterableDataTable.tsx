@@ -88,7 +88,7 @@ export function FilterableDataTable<Row>({
   onSelectAll = () => {},
   initialView,
   onOptionSelected,
-  rowActions = [],
+  rowActions,
   onRowClicked,
   disableRowHoverEffect = false,
   rowMinHeight,
