@@ -1,5 +1,5 @@
 import classNames from 'classnames';
-import { useRef, type ReactNode } from 'react';
+import { memo, useCallback, useRef, type ReactNode } from 'react';
 import { Link, useHistory, useLocation, type LinkProps } from 'react-router-dom';
 import type { CheckboxChange } from '../../controls/Checkbox/Checkbox';
 import { LineIconByName } from '../../controls/lineIconByName';
@@ -79,6 +79,11 @@ export interface FilterableListProps<Item> {
 
 const NO_FILTERS: SideBarFilter[] = [];
 const NO_CUSTOM_FILTERS: CustomFilter[] = [];
+
+// The host draws the list again with every page it adds: the side bar and the search box stay as they are
+// unless their own props change.
+const SideBar = /* @__PURE__ */ memo(FilterableListSideBar);
+const Search = /* @__PURE__ */ memo(FilterableListSearch);
 
 const isQueryChanges = (value: ListMenuValue | undefined): value is QueryChanges =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -163,14 +168,14 @@ export function FilterableList<Item>({
     new Promise((resolve) => resolve(fetchData(params))).catch(() => {});
   };
 
-  const resetFilters = () => {
+  const resetFilters = useCallback(() => {
     const search = stringifyQuery(forceClearFilters ? {} : queryKeptOnClear(query, filters));
-    if (search !== stringifyQuery(query)) history.push({ pathname: location.pathname, search });
-  };
+    if (search !== stringifyQuery(query)) history.push({ pathname: history.location.pathname, search });
+  }, [forceClearFilters, query, filters, history]);
 
   return (
     <div className={classNames('olvex-filterable-list', { 'is-infinitely-scrollable': isInfinitelyScrollable })}>
-      <FilterableListSideBar
+      <SideBar
         pathname={pathname}
         updateQueryParams={writeQuery}
         resetFilters={resetFilters}
@@ -187,7 +192,7 @@ export function FilterableList<Item>({
               <ListActionLink key={`list-action-${index}`} {...action} />
             ))}
           </div>
-          <FilterableListSearch placeholder={searchPlaceholder} updateQueryParams={writeQuery} />
+          <Search placeholder={searchPlaceholder} updateQueryParams={writeQuery} />
           {listRightActions.map(({ dropdownProps }, index) => (
             <div key={`list-right-action-${index}`} className="olvex-filterable-list__right-action">
               <Dropdown2<ListMenuValue>

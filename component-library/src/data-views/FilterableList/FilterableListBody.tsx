@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, isValidElement, type ReactNode } from 'react';
 import type { CheckboxChange } from '../../controls/Checkbox/Checkbox';
 import { LoadingSpinner } from '../../controls/LoadingSpinner/LoadingSpinner';
 import type { QueryRecord } from '../../hostContracts';
@@ -44,6 +44,9 @@ export interface FilterableListBodyProps<Item> {
 }
 
 const isEmptyRecord = (record: object) => Object.keys(record).length === 0;
+
+// An item the host keyed keeps its own key; any other is keyed by its place in the list.
+const keyed = (node: ReactNode, index: number) => (isValidElement(node) && node.key !== null ? node : <Fragment key={index}>{node}</Fragment>);
 
 /** What the list shows under its top bar: an empty state, the spinner, the endless list or a page of items. */
 export function FilterableListBody<Item>(props: FilterableListBodyProps<Item>) {
@@ -93,7 +96,7 @@ function bodyContent<Item>({
     );
   }
 
-  const items = listItems.map((item, index) => <Fragment key={index}>{getListItemComponent(item, index)}</Fragment>);
+  const items = listItems.map((item, index) => keyed(getListItemComponent(item, index), index));
   if (isInfinitelyScrollable) {
     return (
       <InfiniteScroll
