@@ -1,7 +1,7 @@
 // Prints what a host pays for the library: the gzip size of a host bundle of the whole namespace, beside
-// hosts that import only the tray page's five exports, only `Button`, and only the date function the page
-// uses (which must carry no date library), and whether each carries the rich-text editor. Peers are left out
-// of all (the host has them anyway). Reads the built package, so run the library's build first.
+// hosts that import only the tray page's five exports, only \`Button\`, and only the date function the page
+// uses (which must carry no date library). Peers are left out of all (the host has them anyway). Reads the
+// built package, so run the library's build first.
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -53,7 +53,7 @@ async function gzipSize(source) {
   const chunks = (Array.isArray(output) ? output : [output]).flatMap((result) => result.output).filter((chunk) => chunk.type === 'chunk');
   const code = chunks.map((chunk) => chunk.code).join('\n');
   const packages = new Set(chunks.flatMap((chunk) => Object.keys(chunk.modules)).map(packageOf).filter(Boolean));
-  return { raw: Buffer.byteLength(code), gzip: gzipSync(code).length, packages: [...packages].sort(), code };
+  return { raw: Buffer.byteLength(code), gzip: gzipSync(code).length, packages: [...packages].sort() };
 }
 
 const packageOf = (id) => {

@@ -322,9 +322,6 @@ export type { LoadingSpinnerProps } from './controls/LoadingSpinner';
 export type { SpinningIconProps } from './controls/SpinningIcon';
 export type { FieldErrorProps } from './forms/FieldError';
 export type { FieldHelpProps } from './forms/FieldHelp';
-export type { FieldLabelProps, FieldLabelSize, LabelActionType } from './forms/FieldLabel';
-export type { FormFieldProps, FormStylesVariant } from './forms/FormField';
-export type { FormGroupProps } from './forms/FormGroup';
 export type {
   DrawerBodyProps,
   DrawerCloseBlockedAlert,

@@ -67,7 +67,7 @@ export interface TablePagerSettings {
   onChangeRowsPerPage?: (size: number) => void;
 }
 
-export const TablePagerContext = createContext<TablePagerSettings>({});
+export const TablePagerContext = /* @__PURE__ */ createContext<TablePagerSettings>({});
 
 /** The grid's pager slot: the library's pager with the table's settings. */
 export function TablePager(gridProps: PaginationComponentProps) {

@@ -37,7 +37,7 @@ export const QUERY_PARAMS = {
   POC_STATUS: 'pocStatus',
 } as const;
 
-export const KNOWN_QUERY_PARAMS = Object.entries(QUERY_PARAMS).map(([value, label]) => ({ value, label }));
+export const KNOWN_QUERY_PARAMS = /* @__PURE__ */ Object.entries(QUERY_PARAMS).map(([value, label]) => ({ value, label }));
 
 /** The host's tab selection: never counted as an applied filter. */
 export const ACTIVE_TAB_QUERY_PARAM = 'activeTab';
