@@ -333,6 +333,9 @@ export type {
 } from './overlays/Drawer';
 export type { FocusLockProps } from './overlays/FocusLock';
 export type { ModalBodyProps, ModalFooterProps, ModalHeaderProps } from './overlays/Modal';
+export type { FieldLabelProps, FieldLabelSize, LabelActionType } from './forms/FieldLabel';
+export type { FormFieldProps, FormStylesVariant } from './forms/FormField';
+export type { FormGroupProps } from './forms/FormGroup';
 export type { FormStateProps } from './forms/formState';
 export type {
   AutocompleteCustomRender,
