@@ -33,8 +33,6 @@ export {
 } from './core/store/ComponentLibraryProvider';
 export { useAlert, useDrawer, useModal } from './core/store/overlayHooks';
 export { useBreakpoint } from './core/store/useBreakpoint';
-export { useLocationFetch, useQuery, useQueryParams } from './data-views/query';
-export { useFixedCol } from './data-views/DataTable';
 export { TextEditorContext } from './editor/TextEditorProvider';
 export { useWizardContext } from './layout/Wizard';
 
@@ -271,6 +269,11 @@ export { useDropzone } from 'react-dropzone';
 
 // Re-export of the paged-select kit: the very instance the library's selects use
 export { reduceGroupedOptions } from 'react-select-async-paginate';
+
+// Store, contexts and hooks: the data views' (listed last, so a host's bundler meets the router after the
+// modules every host uses, and orders their code as before)
+export { useLocationFetch, useQuery, useQueryParams } from './data-views/query';
+export { useFixedCol } from './data-views/DataTable';
 
 // Types (compile-time only)
 export type { Theme, StatusColor, FrameworkColor } from './core/theme/theme';
