@@ -25,11 +25,12 @@ const sortRows = (field: string | undefined, direction: string | undefined) => {
   return direction === 'DESC' || direction === 'desc' ? sorted.reverse() : sorted;
 };
 
+// The kit names its CommonJS build as the browser's, which this page's bundler follows and reads the way Node
+// does: the default import is then the module record, whose `default` is the grid.
+const KitDataTable = ((KitModule as unknown as { default?: typeof KitModule }).default ?? KitModule) as typeof KitModule;
+
 const LIBRARY_COLUMNS: DataTableColumn<BenchRow>[] = FIELDS.map((field) => ({ name: field, selector: field, sortable: true }));
 const BARE_COLUMNS: TableColumn<BenchRow>[] = FIELDS.map((field) => ({ id: field, name: field, selector: (row) => row[field], sortable: true, sortField: field }));
-
-// The kit's module record or the grid itself, as a bundler hands it over.
-const KitDataTable = ((KitModule as unknown as { default?: typeof KitModule }).default ?? KitModule) as typeof KitModule;
 
 const fetchRows = async ({ sort, sortDir }: FetchDataParams) => ({ data: sortRows(sort as string, sortDir as string), total: ROWS.length });
 

@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
-import KitModule, { type PaginationComponentProps, type TableProps } from 'react-data-table-component';
+import type { PaginationComponentProps, TableProps } from 'react-data-table-component';
+import KitDataTable from 'react-data-table-component/dist/index.es.js';
 import styled from 'styled-components';
 import { LoadingSpinner } from '../../controls/LoadingSpinner/LoadingSpinner';
 import { DataTablePagination } from '../Pagination/DataTablePagination';
@@ -9,10 +10,6 @@ export interface DataTableGridStyleProps {
   $heightInVh?: number;
   $overflowY?: boolean;
 }
-
-// The kit names its CommonJS build as the browser's: a host's bundler that follows it and reads it the way Node
-// does hands over the module record, whose `default` is the grid; its module build hands over the grid itself.
-const KitDataTable = ((KitModule as unknown as { default?: typeof KitModule }).default ?? KitModule) as typeof KitModule;
 
 // The kit's shadow sits on the grid's own wrapper, which takes the class names; none while it loads.
 const StyledGrid = styled(KitDataTable)<DataTableGridStyleProps>`
