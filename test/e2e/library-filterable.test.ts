@@ -52,6 +52,15 @@ describe('the filterable views on the host page', () => {
     expect(tab.errors).toEqual([]);
   });
 
+  it('a list opened on page 3 of the address goes on with page 4', async () => {
+    const tab = await host.open('/data-views-filterable-list?page=3');
+    const { page } = tab;
+    await expect.poll(() => itemCount(page)).toBe(50);
+    await scrollListToEnd(page);
+    await expect.poll(() => requests(page)).toBe('3 4');
+    expect(tab.errors).toEqual([]);
+  });
+
   it('the table\'s selection bar counts the rows selected across pages, then all of them', { timeout: 60000 }, async () => {
     const tab = await host.open('/data-views-filterable-table');
     const { page } = tab;

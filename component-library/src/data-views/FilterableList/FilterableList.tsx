@@ -157,10 +157,11 @@ export function FilterableList<Item>({
   const isFetching = isFetchingLocation || isFetchingRemotely;
 
   // The endless list is drawn afresh after every fetch that showed only the spinner. It then goes on from the
-  // page it last asked for, unless the reset key or the address changed since (a new list starts at the top).
+  // page it last asked for; a new reset key or address starts a new list after the address's page (page 1
+  // unless the address names another).
   const scrollView = `${listResetKey} ${location.pathname}${location.search}`;
-  const lastScrollPage = useRef({ view: scrollView, page: 1 });
-  const scrollPageStart = lastScrollPage.current.view === scrollView ? lastScrollPage.current.page : 1;
+  const lastScrollPage = useRef({ view: scrollView, page: currentPage });
+  const scrollPageStart = lastScrollPage.current.view === scrollView ? lastScrollPage.current.page : currentPage;
   const onScrollFetch = (page: number) => {
     lastScrollPage.current = { view: scrollView, page };
     const params = scrollFetchParams(query, page, { filters: filtersWithoutSubheaders, customFilters, limitPerPage });
