@@ -80,6 +80,7 @@ export {
   KEY_CODE,
   WIZARD_STATE_STEPS_ENUM,
 } from './core/enums/widgets';
+export { FILTER_OPTION_ITEM_TYPE } from './data-views/FilterableListSideBar';
 
 // Notifier objects
 export { toast, snackbar } from './overlays/toast';
@@ -199,6 +200,9 @@ export { DataTableStatic } from './data-views/DataTableStatic';
 export { DataTableUnmanagedData } from './data-views/DataTableUnmanagedData';
 export { SelectAll } from './data-views/SelectAll';
 export { SimpleSelectAll } from './data-views/SimpleSelectAll';
+export { FilterableList } from './data-views/FilterableList';
+export { InfiniteScroll } from './data-views/InfiniteScroll';
+export { FilterableDataTable } from './data-views/FilterableDataTable';
 
 // Components: pages and layout
 export { ComingSoon } from './layout/ComingSoon';
@@ -436,5 +440,9 @@ export type { DataTableUnmanagedDataProps } from './data-views/DataTableUnmanage
 export type { SelectAllChange, SelectAllProps } from './data-views/SelectAll';
 export type { SelectAllAction, SelectAllActionButtonProps, SimpleSelectAllProps } from './data-views/SimpleSelectAll';
 export type { EmptyStateAction, EmptyStateIconKey, EmptyStateOptions, EmptyStateProps } from './data-views/EmptyState';
+export type { CustomFilter, FilterOptionItemType, SideBarFilter, SideBarFilterOption, SideBarIcon } from './data-views/FilterableListSideBar';
+export type { EmptyStateForSingleFilter, FilterableListProps, ListAction, ListMenuValue, ListRightAction } from './data-views/FilterableList';
+export type { InfiniteScrollProps } from './data-views/InfiniteScroll';
+export type { FilterableDataTableProps } from './data-views/FilterableDataTable';
 export type { ErrorBoundaryProps } from './layout/ErrorBoundary';
 export type { PublicError404Props } from './layout/PublicError404';

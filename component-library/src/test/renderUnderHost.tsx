@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { toast as kitToast } from 'react-toastify';
 import type { ReactElement, ReactNode } from 'react';
-import { MemoryRouter } from 'react-router-dom';
+import { createMemoryHistory, type MemoryHistory } from 'history';
+import { MemoryRouter, Router } from 'react-router-dom';
 import { ThemeProvider } from 'styled-components';
 import { ComponentLibraryProvider } from '../core/store/ComponentLibraryProvider';
 import { componentLibraryStore } from '../core/store/componentLibraryStore';
@@ -27,6 +28,17 @@ export function renderUnderHost(element: ReactElement, theme: Theme = libraryThe
     </ThemeProvider>
   );
   return render(element, { wrapper });
+}
+
+/** Renders under the host's theme and a router whose history the test holds, at `entry` (kept on rerender). */
+export function renderAtAddress(element: ReactElement, entry = '/', theme: Theme = libraryTheme) {
+  const history: MemoryHistory = createMemoryHistory({ initialEntries: [entry] });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ThemeProvider theme={theme}>
+      <Router history={history}>{children}</Router>
+    </ThemeProvider>
+  );
+  return { history, ...render(element, { wrapper }) };
 }
 
 export interface OverlayHostOptions {

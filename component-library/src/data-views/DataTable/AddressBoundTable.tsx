@@ -1,25 +1,21 @@
 // The body the address-bound tables share: toolbar, grid and pager bound to the address's query.
-import classNames from 'classnames';
-import { isValidElement, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { ChevronDown } from 'react-feather';
-import type { TableColumn, TableProps, TableStyles } from 'react-data-table-component';
+import { isValidElement, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import type { TableProps, TableStyles } from 'react-data-table-component';
 import { useHistory, useLocation } from 'react-router-dom';
-import type { FetchDataParams, FetchDataResult, QueryValue, SortDirection } from '../../hostContracts';
+import type { FetchDataParams, FetchDataResult, SortDirection } from '../../hostContracts';
 import { DataTableToolbar } from '../DataTableToolbar/DataTableToolbar';
 import type { ResetFilterArgs } from '../DataTableToolbar/DataTableFilters';
 import type { TableFilter } from '../DataTableToolbar/tableFilters';
 import { EmptyState, type EmptyStateOptions } from '../EmptyState/EmptyState';
 import { createFetchErrorHandler, defaultInvalidParamsErrorMessage, type InvalidParamsErrorMessage } from '../query/fetchErrors';
-import { SORT_DIRECTION, stringifyQuery, type QueryChanges } from '../query/queryParams';
+import { SORT_DIRECTION, stringifyQuery } from '../query/queryParams';
+import { readQueryPaging } from '../query/queryPaging';
 import { useLocationFetch } from '../query/useLocationFetch';
 import { useQuery } from '../query/useQuery';
 import { useQueryParams } from '../query/useQueryParams';
-import { columnIdForSortKey, sortKeyOf, type DataTableColumn, type RowAction } from './dataTableColumns';
-import { DataTableGrid, GridNoData, GridProgress, TablePager, TablePagerContext, type TablePagerSettings } from './DataTableGrid';
-import { useDataTableColumns } from './useDataTableColumns';
+import { AddressBoundGrid, type GridProps } from './AddressBoundGrid';
+import type { DataTableColumn, RowAction } from './dataTableColumns';
 import { useFixedCol } from './useFixedCol';
-
-type GridProps<Row> = Omit<TableProps<Row>, 'columns' | 'data' | 'onRowClicked' | 'className' | 'conditionalRowStyles'>;
 
 /** The props every address-bound table takes; the others go to the grid as they are. */
 export interface AddressBoundTableSettings<Row> extends GridProps<Row> {
@@ -67,21 +63,6 @@ interface AddressBoundTableProps<Row> extends AddressBoundTableSettings<Row> {
   searchMaxLength?: number;
 }
 
-const asText = (value: QueryValue | undefined) => (typeof value === 'string' ? value : undefined);
-
-// A page or page size that is no positive whole number (page=abc, a repeated key) takes the table's default.
-function positiveNumber(value: QueryValue | undefined, fallback: number): number {
-  const number = Number(asText(value));
-  return Number.isInteger(number) && number > 0 ? number : fallback;
-}
-
-interface GridSort {
-  sort?: string;
-  sortDir?: string;
-}
-
-const sameSort = (a: GridSort, b: GridSort) => a.sort === b.sort && a.sortDir === b.sortDir;
-
 export function AddressBoundTable<Row>({
   rows,
   total,
@@ -128,10 +109,7 @@ export function AddressBoundTable<Row>({
   const [resetFlag, setResetFlag] = useState(false);
 
   const hasQuery = Object.keys(query).length > 0;
-  const pageSize = positiveNumber(query.limit, defaultLimit);
-  const currentPage = positiveNumber(query.page, defaultPage);
-  const isAway = pathname !== undefined && pathname !== location.pathname;
-  const querySort = { sort: asText(query.sort) || defaultSortField, sortDir: asText(query.sortDir) || defaultSortDir };
+  const { currentPage } = readQueryPaging(query, defaultLimit, defaultPage);
 
   const { isFetching } = useLocationFetch<FetchDataResult<Row> | void>({
     pathname,
@@ -145,67 +123,14 @@ export function AddressBoundTable<Row>({
     onFetchError: createFetchErrorHandler(onFetchError, invalidParamsErrorMessage),
   });
 
-  // The grid keeps its sort and page size to itself once drawn: when the address changes them behind its back
-  // (Back, Forward), it is drawn afresh on the address's values. A sort the grid reported itself is no such
-  // change: it already shows it.
-  const reportedSort = useRef<GridSort | null>(null);
-  const [drawn, setDrawn] = useState({ sort: querySort, generation: 0 });
-  if (!sameSort(drawn.sort, querySort)) {
-    const isGridsOwn = reportedSort.current !== null && sameSort(reportedSort.current, querySort);
-    setDrawn({ sort: querySort, generation: isGridsOwn ? drawn.generation : drawn.generation + 1 });
-  }
-  useEffect(() => {
-    reportedSort.current = null;
-  }, [drawn.generation]);
-
-  const gridColumns = useDataTableColumns({ columns, rowActions, onRowClicked });
   useFixedCol({ fixedColCount, tableRef });
 
-  const writePageSize = (size: number) => {
-    if (size !== pageSize) updateQueryParams({ limit: size, page: '1' });
-  };
-  const pagerSettings: TablePagerSettings = {
-    itemsPerPageLabel,
-    totalNumberOfItemsOnPage: rows.length,
-    showPerPageSelect,
-    onChangeRowsPerPage: writePageSize,
-  };
-
-  // One user action can make the grid report twice in one go (a head click turns it to page 1, then reports
-  // the sort): what it reports together becomes one history entry.
-  const pendingGridChanges = useRef<QueryChanges | null>(null);
-  const writeFromGrid = (changes: QueryChanges) => {
-    if (pendingGridChanges.current) {
-      Object.assign(pendingGridChanges.current, changes);
-      return;
-    }
-    pendingGridChanges.current = { ...changes };
-    queueMicrotask(() => {
-      const pending = pendingGridChanges.current;
-      pendingGridChanges.current = null;
-      if (pending) updateQueryParams(pending);
-    });
-  };
-
-  // The grid reports every change of its page, those that follow the address included: only a page that
-  // differs from the address's is written, so Back and Forward never add an entry.
-  const onChangePage = (page: number) => {
-    if (!isAway && page !== currentPage) writeFromGrid({ page });
-  };
-  const onSort = (column: TableColumn<Row>, direction: string) => {
-    const sort = sortKeyOf(column);
-    const sortDir = direction.toUpperCase();
-    reportedSort.current = { sort, sortDir };
-    writeFromGrid({ sort, sortDir, page: 1 });
-  };
   const onResetFilter = ({ stickyFilterParams }: ResetFilterArgs) => {
     setResetFlag((flag) => !flag);
     const search = stringifyQuery(stickyFilterParams);
     if (search !== stringifyQuery(query)) history.push({ pathname: location.pathname, search });
     setGridKey((key) => key + 1);
   };
-
-  const defaultSortFieldId = useMemo(() => columnIdForSortKey(gridColumns, drawn.sort.sort), [gridColumns, drawn.sort.sort]);
 
   if (!isFetching && !hasQuery && rows.length === 0 && showEmptyState) {
     return isValidElement(emptyState) ? emptyState : <EmptyState emptyState={emptyState as EmptyStateOptions} />;
@@ -225,40 +150,30 @@ export function AddressBoundTable<Row>({
         currentPage={currentPage}
         onResetFilter={onResetFilter}
       />
-      <TablePagerContext.Provider value={pagerSettings}>
-        <DataTableGrid<Row>
-          {...gridProps}
-          key={`${gridKey}-${pageSize}-${drawn.generation}`}
-          className={classNames('olvex-data-table', className, { 'has-hover': !(disableRowHoverEffect && onRowClicked) })}
-          data={rows}
-          columns={gridColumns}
-          noHeader
-          responsive
-          sortServer
-          pagination
-          paginationServer
-          paginationTotalRows={total}
-          paginationDefaultPage={currentPage}
-          paginationPerPage={pageSize}
-          paginationResetDefaultPage={resetFlag}
-          paginationComponent={TablePager}
-          progressPending={isFetching || isFetchingRemotely}
-          progressComponent={<GridProgress />}
-          noDataComponent={<GridNoData />}
-          customStyles={customStyles}
-          defaultSortFieldId={defaultSortFieldId}
-          defaultSortAsc={drawn.sort.sortDir === SORT_DIRECTION.ASC}
-          sortIcon={<ChevronDown />}
-          pointerOnHover={Boolean(onRowClicked)}
-          onRowClicked={onRowClicked}
-          conditionalRowStyles={conditionalRowStyles}
-          onChangePage={onChangePage}
-          onSort={onSort}
-          $isLoading={isFetching || isFetchingRemotely}
-          $heightInVh={heightInVh}
-          $overflowY={overflowY}
-        />
-      </TablePagerContext.Provider>
+      <AddressBoundGrid<Row>
+        {...gridProps}
+        rows={rows}
+        total={total}
+        columns={columns}
+        rowActions={rowActions}
+        onRowClicked={onRowClicked}
+        className={className}
+        disableRowHoverEffect={disableRowHoverEffect}
+        pathname={pathname}
+        defaultLimit={defaultLimit}
+        defaultPage={defaultPage}
+        defaultSortField={defaultSortField}
+        defaultSortDir={defaultSortDir}
+        isLoading={isFetching || isFetchingRemotely}
+        customStyles={customStyles}
+        showPerPageSelect={showPerPageSelect}
+        itemsPerPageLabel={itemsPerPageLabel}
+        gridKey={gridKey}
+        resetFlag={resetFlag}
+        heightInVh={heightInVh}
+        overflowY={overflowY}
+        conditionalRowStyles={conditionalRowStyles}
+      />
     </div>
   );
 }

@@ -1,7 +1,7 @@
-import { Fragment, useState, type ComponentType } from 'react';
+import { Fragment, useState } from 'react';
 import { ChevronDown } from 'react-feather';
-import * as Icons from 'react-feather';
 import { Dropdown, DropdownItem, Spinner } from 'reactstrap';
+import { LineIconByName as IconByName } from '../../controls/lineIconByName';
 import {
   DefaultToggle,
   GroupHeader,
@@ -20,30 +20,31 @@ export const DROPDOWN_RIGHT_ALIGNABLE_DIRECTIONS: readonly string[] = [DROPDOWN_
 export type DropdownToggleType = (typeof DROPDOWN_TOGGLE_TYPES)[keyof typeof DROPDOWN_TOGGLE_TYPES];
 export type DropdownDirection = (typeof DROPDOWN_DIRECTIONS)[keyof typeof DROPDOWN_DIRECTIONS];
 
-export interface Dropdown2Option {
+/** An option's `value` is a text unless the host's menu says otherwise (the filterable list's sort options hold query records). */
+export interface Dropdown2Option<Value = string> {
   label?: string;
-  value?: string;
+  value?: Value;
   /** Name of a line icon ("Download", "Trash2"); the key's presence alone gives the option an icon slot. */
   icon?: string;
   iconClass?: string;
-  onClick?: (value: string | undefined) => void;
+  onClick?: (value: Value | undefined) => void;
   disabled?: boolean;
   active?: boolean;
   divider?: boolean;
   isSortOption?: boolean;
 }
 
-export interface Dropdown2Group {
+export interface Dropdown2Group<Value = string> {
   /** The key's presence alone shows the heading. */
   header?: string;
-  options: Dropdown2Option[];
+  options: Dropdown2Option<Value>[];
 }
 
-export interface Dropdown2Props {
+export interface Dropdown2Props<Value = string> {
   className?: string;
   buttonIcon?: string;
   color?: string;
-  dropdownItems?: Dropdown2Group[];
+  dropdownItems?: Dropdown2Group<Value>[];
   toggleText?: string;
   toggleType?: DropdownToggleType;
   isDisabled?: boolean;
@@ -51,24 +52,11 @@ export interface Dropdown2Props {
   direction?: DropdownDirection;
   outline?: boolean;
   alignRight?: boolean;
-  onSortChange?: (value: string | undefined) => void;
-}
-
-type IconComponent = ComponentType<{ size?: number | string }>;
-
-// By exported name, so the whole icon set comes along with this component.
-function iconByName(name: string | undefined): IconComponent | null {
-  if (!name || !Object.prototype.hasOwnProperty.call(Icons, name)) return null;
-  return (Icons as unknown as Record<string, IconComponent>)[name];
-}
-
-function IconByName({ name, size }: { name: string | undefined; size: number }) {
-  const FoundIcon = iconByName(name);
-  return FoundIcon ? <FoundIcon size={size} /> : null;
+  onSortChange?: (value: Value | undefined) => void;
 }
 
 /** A button that opens a menu of option groups, some of them sort options. A disabled item leaves the tab order (the kit's rule). */
-export function Dropdown2({
+export function Dropdown2<Value = string>({
   className,
   buttonIcon,
   color = 'primary',
@@ -81,11 +69,11 @@ export function Dropdown2({
   outline = true,
   alignRight = false,
   onSortChange,
-}: Dropdown2Props) {
+}: Dropdown2Props<Value>) {
   const [isOpen, setIsOpen] = useState(false);
   const disabled = isDisabled || isLoading;
 
-  const choose = (option: Dropdown2Option) => {
+  const choose = (option: Dropdown2Option<Value>) => {
     if (option.isSortOption && typeof onSortChange === 'function') onSortChange(option.value);
     option.onClick?.(option.value);
   };
@@ -122,10 +110,10 @@ export function Dropdown2({
             {'header' in group && <GroupHeader header>{group.header}</GroupHeader>}
             {group.options.map((option, index) =>
               option.divider ? (
-                <DropdownItem key={`${option.value}-${index}`} divider />
+                <DropdownItem key={`${String(option.value)}-${index}`} divider />
               ) : (
                 <MenuItem
-                  key={`${option.value}-${index}`}
+                  key={`${String(option.value)}-${index}`}
                   disabled={option.disabled}
                   active={option.active}
                   onClick={() => choose(option)}

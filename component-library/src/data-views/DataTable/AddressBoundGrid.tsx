@@ -1,0 +1,179 @@
+// The data grid bound to the address's query: its page, page size and sort come from the query, and what the
+// user does in it is written back. The address-bound tables and the filterable table draw it.
+import classNames from 'classnames';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ChevronDown } from 'react-feather';
+import type { TableColumn, TableProps, TableStyles } from 'react-data-table-component';
+import { useLocation } from 'react-router-dom';
+import type { QueryValue, SortDirection } from '../../hostContracts';
+import { SORT_DIRECTION, type QueryChanges } from '../query/queryParams';
+import { readQueryPaging } from '../query/queryPaging';
+import { useQuery } from '../query/useQuery';
+import { useQueryParams } from '../query/useQueryParams';
+import { columnIdForSortKey, sortKeyOf, type DataTableColumn, type RowAction } from './dataTableColumns';
+import { DataTableGrid, GridNoData, GridProgress, TablePager, TablePagerContext, type TablePagerSettings } from './DataTableGrid';
+import { useDataTableColumns } from './useDataTableColumns';
+
+export type GridProps<Row> = Omit<TableProps<Row>, 'columns' | 'data' | 'onRowClicked' | 'className' | 'conditionalRowStyles'>;
+
+export interface AddressBoundGridProps<Row> extends GridProps<Row> {
+  rows: Row[];
+  total: number;
+  columns: DataTableColumn<Row>[];
+  rowActions?: RowAction<Row>[];
+  onRowClicked?: (row: Row) => void;
+  className?: string;
+  disableRowHoverEffect?: boolean;
+  /** The path on which the table lives. */
+  pathname?: string;
+  defaultLimit: number;
+  defaultPage: number;
+  defaultSortField?: string;
+  /** Without one, the sorted column is marked descending. */
+  defaultSortDir?: SortDirection;
+  isLoading: boolean;
+  customStyles: TableStyles;
+  showPerPageSelect: boolean;
+  itemsPerPageLabel?: string;
+  /** A new key draws the grid afresh. */
+  gridKey: number;
+  /** Each flip takes the grid back to its default page. */
+  resetFlag: boolean;
+  heightInVh?: number;
+  overflowY?: boolean;
+  conditionalRowStyles?: TableProps<Row>['conditionalRowStyles'];
+}
+
+const asText = (value: QueryValue | undefined) => (typeof value === 'string' ? value : undefined);
+
+interface GridSort {
+  sort?: string;
+  sortDir?: string;
+}
+
+const sameSort = (a: GridSort, b: GridSort) => a.sort === b.sort && a.sortDir === b.sortDir;
+
+export function AddressBoundGrid<Row>({
+  rows,
+  total,
+  columns,
+  rowActions,
+  onRowClicked,
+  className,
+  disableRowHoverEffect = false,
+  pathname,
+  defaultLimit,
+  defaultPage,
+  defaultSortField,
+  defaultSortDir,
+  isLoading,
+  customStyles,
+  showPerPageSelect,
+  itemsPerPageLabel,
+  gridKey,
+  resetFlag,
+  heightInVh,
+  overflowY,
+  conditionalRowStyles,
+  ...gridProps
+}: AddressBoundGridProps<Row>) {
+  const location = useLocation();
+  const query = useQuery();
+  const { updateQueryParams } = useQueryParams();
+
+  const { pageSize, currentPage } = readQueryPaging(query, defaultLimit, defaultPage);
+  const isAway = pathname !== undefined && pathname !== location.pathname;
+  const querySort = { sort: asText(query.sort) || defaultSortField, sortDir: asText(query.sortDir) || defaultSortDir };
+
+  // The grid keeps its sort and page size to itself once drawn: when the address changes them behind its back
+  // (Back, Forward), it is drawn afresh on the address's values. A sort the grid reported itself is no such
+  // change: it already shows it.
+  const reportedSort = useRef<GridSort | null>(null);
+  const [drawn, setDrawn] = useState({ sort: querySort, generation: 0 });
+  if (!sameSort(drawn.sort, querySort)) {
+    const isGridsOwn = reportedSort.current !== null && sameSort(reportedSort.current, querySort);
+    setDrawn({ sort: querySort, generation: isGridsOwn ? drawn.generation : drawn.generation + 1 });
+  }
+  useEffect(() => {
+    reportedSort.current = null;
+  }, [drawn.generation]);
+
+  const gridColumns = useDataTableColumns({ columns, rowActions, onRowClicked });
+
+  const writePageSize = (size: number) => {
+    if (size !== pageSize) updateQueryParams({ limit: size, page: '1' });
+  };
+  const pagerSettings: TablePagerSettings = {
+    itemsPerPageLabel,
+    totalNumberOfItemsOnPage: rows.length,
+    showPerPageSelect,
+    onChangeRowsPerPage: writePageSize,
+  };
+
+  // One user action can make the grid report twice in one go (a head click turns it to page 1, then reports
+  // the sort): what it reports together becomes one history entry.
+  const pendingGridChanges = useRef<QueryChanges | null>(null);
+  const writeFromGrid = (changes: QueryChanges) => {
+    if (pendingGridChanges.current) {
+      Object.assign(pendingGridChanges.current, changes);
+      return;
+    }
+    pendingGridChanges.current = { ...changes };
+    queueMicrotask(() => {
+      const pending = pendingGridChanges.current;
+      pendingGridChanges.current = null;
+      if (pending) updateQueryParams(pending);
+    });
+  };
+
+  // The grid reports every change of its page, those that follow the address included: only a page that
+  // differs from the address's is written, so Back and Forward never add an entry.
+  const onChangePage = (page: number) => {
+    if (!isAway && page !== currentPage) writeFromGrid({ page });
+  };
+  const onSort = (column: TableColumn<Row>, direction: string) => {
+    const sort = sortKeyOf(column);
+    const sortDir = direction.toUpperCase();
+    reportedSort.current = { sort, sortDir };
+    writeFromGrid({ sort, sortDir, page: 1 });
+  };
+
+  const defaultSortFieldId = useMemo(() => columnIdForSortKey(gridColumns, drawn.sort.sort), [gridColumns, drawn.sort.sort]);
+
+  return (
+    <TablePagerContext.Provider value={pagerSettings}>
+      <DataTableGrid<Row>
+        {...gridProps}
+        key={`${gridKey}-${pageSize}-${drawn.generation}`}
+        className={classNames('olvex-data-table', className, { 'has-hover': !(disableRowHoverEffect && onRowClicked) })}
+        data={rows}
+        columns={gridColumns}
+        noHeader
+        responsive
+        sortServer
+        pagination
+        paginationServer
+        paginationTotalRows={total}
+        paginationDefaultPage={currentPage}
+        paginationPerPage={pageSize}
+        paginationResetDefaultPage={resetFlag}
+        paginationComponent={TablePager}
+        progressPending={isLoading}
+        progressComponent={<GridProgress />}
+        noDataComponent={<GridNoData />}
+        customStyles={customStyles}
+        defaultSortFieldId={defaultSortFieldId}
+        defaultSortAsc={drawn.sort.sortDir === SORT_DIRECTION.ASC}
+        sortIcon={<ChevronDown />}
+        pointerOnHover={Boolean(onRowClicked)}
+        onRowClicked={onRowClicked}
+        conditionalRowStyles={conditionalRowStyles}
+        onChangePage={onChangePage}
+        onSort={onSort}
+        $isLoading={isLoading}
+        $heightInVh={heightInVh}
+        $overflowY={overflowY}
+      />
+    </TablePagerContext.Provider>
+  );
+}
