@@ -5,9 +5,9 @@ import { EXPORT_NAMES } from './test/exportNames';
 describe('the export list', () => {
   const exported = Object.keys(library);
 
-  it('holds only public names, with no default export', () => {
-    const publicNames = new Set<string>(EXPORT_NAMES);
-    expect(exported.filter((name) => !publicNames.has(name))).toEqual([]);
+  it('holds exactly the 240 public names, with no default export', () => {
+    expect(new Set(EXPORT_NAMES).size).toBe(240);
+    expect([...exported].sort()).toEqual([...EXPORT_NAMES].sort());
     expect(exported).not.toContain('default');
   });
 
