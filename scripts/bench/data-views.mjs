@@ -2,28 +2,13 @@
 // frame that shows all its rows, and from a click on a column head to the frame that shows them re-sorted,
 // beside the bare data grid it wraps with the same rows and columns, in the same run (each run a fresh page,
 // the two taking turns). Reads the built library (npm run build:library).
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
+import { serveLibraryHost } from '../serveLibraryHost.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const RUNS = 11;
 const ROWS = 500;
 
-if (!existsSync(path.join(root, 'component-library/dist/index.js'))) {
-  console.error('The library is not built: run "npm run build:library" first.');
-  process.exit(1);
-}
-
-const outDir = mkdtempSync(path.join(os.tmpdir(), 'olvex-table-bench-'));
-const configFile = path.join(root, 'test/library-host/vite.config.mts');
-process.env.NODE_ENV = 'production';
-await build({ configFile, logLevel: 'silent', build: { outDir } });
-const server = await preview({ configFile, logLevel: 'silent', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
-const address = server.resolvedUrls.local[0];
+const { address, close } = await serveLibraryHost('table');
 
 /** One run: mount the grid, wait for its rows, sort by the first column, wait for the new order. */
 async function run(browser, variant) {
@@ -80,6 +65,5 @@ try {
   console.log(`library / bare: first draw ${ratio('firstDraw')}, redraw after a sort ${ratio('sortRedraw')} (goal: at most 1.20)`);
 } finally {
   await browser.close();
-  await new Promise((resolve) => server.httpServer.close(resolve));
-  rmSync(outDir, { recursive: true, force: true });
+  await close();
 }

@@ -2,29 +2,14 @@
 // from the list's request to the frame that shows the page, beside the bare infinite scroller it wraps over the
 // same items, in the same run (both lists scroll at once, each in a tab of its own, three times). Reads the
 // built library (npm run build:library).
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
+import { serveLibraryHost } from '../serveLibraryHost.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const ITEMS = 2000;
 const PAGE_SIZE = 50;
 const RUNS = 3;
 
-if (!existsSync(path.join(root, 'component-library/dist/index.js'))) {
-  console.error('The library is not built: run "npm run build:library" first.');
-  process.exit(1);
-}
-
-const outDir = mkdtempSync(path.join(os.tmpdir(), 'olvex-list-bench-'));
-const configFile = path.join(root, 'test/library-host/vite.config.mts');
-process.env.NODE_ENV = 'production';
-await build({ configFile, logLevel: 'silent', build: { outDir } });
-const server = await preview({ configFile, logLevel: 'silent', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
-const address = server.resolvedUrls.local[0];
+const { address, close } = await serveLibraryHost('list');
 
 /** Scrolls the list's box to its end page after page; the time of each page from 2 on. */
 async function scrollThrough(browser, name, boxSelector) {
@@ -99,6 +84,5 @@ try {
   console.log(`library / bare, median per page: ${ratio('drawn')} drawn (goal: at most 1.20), ${ratio('committed')} in the document`);
 } finally {
   await browser.close();
-  await new Promise((resolve) => server.httpServer.close(resolve));
-  rmSync(outDir, { recursive: true, force: true });
+  await close();
 }

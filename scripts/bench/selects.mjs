@@ -1,28 +1,13 @@
 // The library's AsyncSelect over a host with 10,000 records in pages of 50, scrolled to its end in Chromium:
 // the median time per page, from the select's request to the frame that shows the page, beside the bare paged
 // select of the kit it wraps, in the same run. Reads the built library (npm run build:library).
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
+import { serveLibraryHost } from '../serveLibraryHost.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const PAGES = 200;
 const PAGE_SIZE = 50;
 
-if (!existsSync(path.join(root, 'component-library/dist/index.js'))) {
-  console.error('The library is not built: run "npm run build:library" first.');
-  process.exit(1);
-}
-
-const outDir = mkdtempSync(path.join(os.tmpdir(), 'olvex-select-bench-'));
-const configFile = path.join(root, 'test/library-host/vite.config.mts');
-process.env.NODE_ENV = 'production';
-await build({ configFile, logLevel: 'silent', build: { outDir } });
-const server = await preview({ configFile, logLevel: 'silent', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
-const address = server.resolvedUrls.local[0];
+const { address, close } = await serveLibraryHost('select');
 
 /** Opens the select's menu and scrolls it to its end page after page; the time of each page from 2 on. */
 async function scrollThrough(page, testId, name, prefix) {
@@ -84,6 +69,5 @@ try {
   console.log(`library / bare, median per page: ${ratio.toFixed(2)} (goal: at most 1.20)`);
 } finally {
   await browser.close();
-  await new Promise((resolve) => server.httpServer.close(resolve));
-  rmSync(outDir, { recursive: true, force: true });
+  await close();
 }

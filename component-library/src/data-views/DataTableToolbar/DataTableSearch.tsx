@@ -1,8 +1,8 @@
 import classNames from 'classnames';
-import { useState, type KeyboardEvent } from 'react';
+import type { KeyboardEvent } from 'react';
 import { Search } from 'react-feather';
-import { useLocation } from 'react-router-dom';
 import type { QueryWriter } from '../query/useQueryParams';
+import { useSearchText } from '../query/useSearchText';
 
 export interface DataTableSearchProps {
   updateQueryParams: QueryWriter;
@@ -20,13 +20,7 @@ export function DataTableSearch({
   searchWidth = '220px',
   searchMaxLength,
 }: DataTableSearchProps) {
-  const { search } = useLocation();
-  const [text, setText] = useState(() => new URLSearchParams(search).get('q') ?? '');
-  const [readSearch, setReadSearch] = useState(search);
-  if (search !== readSearch) {
-    setReadSearch(search);
-    setText(new URLSearchParams(search).get('q') ?? '');
-  }
+  const [text, setText] = useSearchText();
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key === 'Enter') updateQueryParams({ q: text });
