@@ -1,7 +1,9 @@
 // Prints what a host pays for the library: the gzip size of a host bundle of the whole namespace, beside
 // hosts that import only the tray page's five exports, only \`Button\`, and only the date function the page
-// uses (which must carry no date library). Peers are left out of all (the host has them anyway). Reads the
-// built package, so run the library's build first.
+// uses (which must carry no date library), each beside the figure the library's first build printed. Peers
+// are left out of all (the host has them anyway); the library's kits are counted, as a host bundles them.
+// Then the stylesheets: the whole one, and the three single sheets the tray page loads. Reads the built
+// package, so run the library's build first.
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -14,20 +16,37 @@ if (!existsSync(`${root}/dist/index.js`)) {
   process.exit(1);
 }
 
+// The first build's figures were measured when it copied its kits into the package, so they are a
+// reference, not a like-for-like baseline: the package now leaves its kits to the host's bundler.
+const FIRST_BUILD = 'first build, kits copied into the package';
+
 const HOSTS = {
-  'whole library': `
-    import * as library from '@olvex/component-library';
-    window.host = library;`,
-  'tray page (Button, buttonReset, theme, User, getLocalFormatedDatetime)': `
-    import { Button, buttonReset, theme, User, getLocalFormatedDatetime } from '@olvex/component-library';
-    window.host = { Button, buttonReset, theme, User, getLocalFormatedDatetime };`,
-  'Button only': `
-    import { Button } from '@olvex/component-library';
-    window.host = { Button };`,
-  'getLocalFormatedDatetime only': `
-    import { getLocalFormatedDatetime } from '@olvex/component-library';
-    window.host = { getLocalFormatedDatetime };`,
+  'whole library': {
+    source: `
+      import * as library from '@olvex/component-library';
+      window.host = library;`,
+    firstBuild: '41.3 KiB gzip (122.2 KiB minified)',
+  },
+  'tray page (Button, buttonReset, theme, User, getLocalFormatedDatetime)': {
+    source: `
+      import { Button, buttonReset, theme, User, getLocalFormatedDatetime } from '@olvex/component-library';
+      window.host = { Button, buttonReset, theme, User, getLocalFormatedDatetime };`,
+    firstBuild: '26.3 KiB gzip (79.1 KiB minified)',
+  },
+  'Button only': {
+    source: `
+      import { Button } from '@olvex/component-library';
+      window.host = { Button };`,
+  },
+  'getLocalFormatedDatetime only': {
+    source: `
+      import { getLocalFormatedDatetime } from '@olvex/component-library';
+      window.host = { getLocalFormatedDatetime };`,
+  },
 };
+
+// What src/renderer/index.tsx loads of the library's sheets: the header's rules and the avatar's.
+const TRAY_PAGE_SHEETS = ['styles/olvex.css', 'styles/controls/Avatar/Avatar.css', 'styles/controls/backgrounds.css'];
 
 async function gzipSize(source) {
   const entry = 'virtual:host-entry';
@@ -64,10 +83,13 @@ const packageOf = (id) => {
 };
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-const sheet = readFileSync(`${root}/dist/styles.css`);
-console.log(`component library, stylesheet (dist/styles.css, one sheet for every host): ${kib(gzipSync(sheet).length)} gzip (${kib(sheet.length)})`);
-for (const [name, source] of Object.entries(HOSTS)) {
+for (const [name, { source, firstBuild }] of Object.entries(HOSTS)) {
   const { raw, gzip, packages } = await gzipSize(source);
   const kits = packages.length > 12 ? `${packages.length} packages` : packages.join(', ') || 'none';
-  console.log(`component library, ${name}: ${gzip} B gzip, ${kib(gzip)} (${kib(raw)} minified); kits: ${kits}`);
+  const reference = firstBuild ? `${FIRST_BUILD}: ${firstBuild}` : `${FIRST_BUILD}: not measured`;
+  console.log(`component library, ${name}: ${gzip} B gzip, ${kib(gzip)} (${kib(raw)} minified); kits: ${kits}; ${reference}`);
 }
+const sheet = readFileSync(`${root}/dist/styles.css`);
+console.log(`component library, stylesheet (dist/styles.css, every rule for every component): ${kib(gzipSync(sheet).length)} gzip (${kib(sheet.length)})`);
+const traySheets = Buffer.concat(TRAY_PAGE_SHEETS.map((file) => readFileSync(`${root}/dist/${file}`)));
+console.log(`component library, tray page's sheets (${TRAY_PAGE_SHEETS.join(', ')}): ${kib(gzipSync(traySheets).length)} gzip (${kib(traySheets.length)})`);

@@ -250,7 +250,7 @@ describe('icons, loaders, controls, fields and badges on the host page', () => {
   });
 
   it('CopyToClipboard: the code variant sits 15px from the top and right of its box; each copy says so in a toast', async () => {
-    const tab = await host.open('/controls-badges');
+    const tab = await host.open('/controls-form-controls');
     const codeBox = tab.page.getByTestId('code-box');
     const offsets = await codeBox.evaluate((box: HTMLElement) => {
       const row = box.querySelector('.code') as HTMLElement;

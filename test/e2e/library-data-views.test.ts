@@ -152,7 +152,7 @@ describe('data views on the host page', () => {
     expect(tab.errors).toEqual([]);
   });
 
-  it('the server-searched filter opens its menu 8px below the control, and the empty states draw their pictures', async () => {
+  it('the server-searched filter opens its menu 8px below the control', async () => {
     const tab = await host.open('/data-views');
     const { page } = tab;
     const table = page.getByTestId('address-table');
@@ -176,7 +176,12 @@ describe('data views on the host page', () => {
     await tab.screenshot('library-data-views-owner-filter');
     await page.keyboard.press('Escape');
     await expect.poll(() => table.locator('.olvex-async-dropdown__menu').count()).toBe(0);
+    expect(tab.errors).toEqual([]);
+  });
 
+  it('the empty states draw their pictures at most half the window wide, or the share they are given', async () => {
+    const tab = await host.open('/layout-error-pages');
+    const { page } = tab;
     const pictures = await page.evaluate(() =>
       ['empty-default', 'empty-search', 'empty-line-icon'].map((testId) => {
         const box = document.querySelector(`[data-testid="${testId}"]`)!;

@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startLibraryHost, type LibraryHost } from './support/libraryHost';
 
-const SECTION = '/forms-groups-and-files';
+const FIELD_GROUPS = '/forms-field-groups';
+const FILES = '/forms-files';
 
 // A drop as the browser delivers it: a drag event carrying a DataTransfer that holds real files.
 async function dropFiles(page: Page, files: { name: string; bytes: number; type: string }[]) {
@@ -28,7 +29,7 @@ describe('text inputs, field groups and files on the host page', () => {
   afterAll(() => host?.close());
 
   it('Dropzone: a dropped file within maxSize reaches onDropAccepted, a larger one or another type onDropRejected', async () => {
-    const tab = await host.open(SECTION);
+    const tab = await host.open(FILES);
     const log = tab.page.getByTestId('drop-log');
     await dropFiles(tab.page, [{ name: 'policy.pdf', bytes: 900, type: 'application/pdf' }]);
     await expect.poll(() => log.textContent()).toBe('accepted policy.pdf');
@@ -55,7 +56,7 @@ describe('text inputs, field groups and files on the host page', () => {
   });
 
   it('InputMultiLine grows with its text from 42px to 109px, then scrolls, and shrinks back, also when the host clears it', async () => {
-    const tab = await host.open(SECTION);
+    const tab = await host.open(FIELD_GROUPS);
     const note = tab.page.getByRole('textbox', { name: 'Note', exact: true });
     const size = () => note.evaluate((area: HTMLTextAreaElement) => ({ height: area.offsetHeight, overflow: getComputedStyle(area).overflowY, scrolls: area.scrollHeight > area.clientHeight }));
     expect(await size()).toEqual({ height: 42, overflow: 'hidden', scrolls: false });
@@ -81,7 +82,7 @@ describe('text inputs, field groups and files on the host page', () => {
   });
 
   it('Autocomplete drops its grouped list right under the box and walks it with the keys across groups', async () => {
-    const tab = await host.open(SECTION);
+    const tab = await host.open(FIELD_GROUPS);
     const box = tab.page.getByPlaceholder('Search policies, vendors and controls');
     await box.pressSequentially('pol');
     await box.press('ArrowDown');
@@ -102,8 +103,8 @@ describe('text inputs, field groups and files on the host page', () => {
     expect(tab.errors).toEqual([]);
   });
 
-  it('the field groups: the group boxes, only the wrong contact marked, rows added, and the file rows in their colours', async () => {
-    const tab = await host.open(SECTION);
+  it('the field groups: the group boxes, only the wrong contact marked, and rows added', async () => {
+    const tab = await host.open(FIELD_GROUPS);
     const form = tab.page.getByRole('form', { name: 'Vendor' });
     const marked = await form.locator('.is-invalid').evaluateAll((controls) => controls.map((control) => control.id));
     expect(marked).toEqual(['vendor-contacts.1.email']);
@@ -116,7 +117,13 @@ describe('text inputs, field groups and files on the host page', () => {
     await expect.poll(() => tab.page.locator('[id="vendor-contacts.2.email"]').count()).toBe(1);
     const addLink = form.getByRole('button', { name: 'Add link' });
     expect(await addLink.evaluate((button) => getComputedStyle(button).color)).toBe('rgb(4, 92, 166)');
+    await tab.page.setViewportSize({ width: 1280, height: 1400 });
+    await tab.screenshot('library-forms-groups');
+    expect(tab.errors).toEqual([]);
+  });
 
+  it('FileList: "Go to URL" only for a web address, and the scan rows in their colours', async () => {
+    const tab = await host.open(FILES);
     const rows = await tab.page.getByText('Uploaded evidence').locator('xpath=following-sibling::*').evaluateAll((entries) =>
       entries.map((entry) => ({ text: entry.textContent?.trim(), color: getComputedStyle(entry).color, buttons: Array.from(entry.querySelectorAll('button')).map((button) => button.getAttribute('aria-label')) })),
     );
@@ -128,8 +135,6 @@ describe('text inputs, field groups and files on the host page', () => {
       ['Malware found', []],
     ]);
     expect(rows.slice(2).map(({ color }) => color)).toEqual(['rgb(3, 70, 126)', 'rgb(23, 105, 9)', 'rgb(213, 54, 65)']);
-    await tab.page.setViewportSize({ width: 1280, height: 1400 });
-    await tab.screenshot('library-forms-groups');
     expect(tab.errors).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 // The library's host page in Chromium: every section renders under the host's provisions without an error.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { KINDS } from '../library-host/kinds';
 import { startLibraryHost, type LibraryHost } from './support/libraryHost';
 
 describe('the library host page, in Chromium', () => {
@@ -17,6 +18,11 @@ describe('the library host page, in Chromium', () => {
     expect(names.length).toBeGreaterThan(0);
     await tab.screenshot('library-host');
     expect(tab.errors).toEqual([]);
+    // Every kind has its sections, and the navigation and the page read by kind.
+    const nav = tab.page.getByRole('navigation', { name: 'Sections' });
+    expect(await nav.getByRole('group').evaluateAll((groups) => groups.map((group) => group.getAttribute('aria-label')))).toEqual([...KINDS]);
+    const kinds = await tab.page.locator('[data-section]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-kind')));
+    expect([...new Set(kinds)]).toEqual([...KINDS]);
 
     for (const name of names) {
       const alone = await host.open(`/${name}`);

@@ -1,7 +1,7 @@
 import { Alert, ComponentLibraryProvider, Drawer, Modal, ToastContainer, theme } from '@olvex/component-library';
 import { BrowserRouter, Link, Route, Switch, useParams } from 'react-router-dom';
 import { ThemeProvider } from 'styled-components';
-import { SECTIONS, type NamedSection } from './sections';
+import { SECTIONS, SECTIONS_BY_KIND, type NamedSection } from './sections';
 
 const DRAWER_CLOSE_BLOCKED_ALERT = {
   title: 'Discard your changes?',
@@ -10,9 +10,10 @@ const DRAWER_CLOSE_BLOCKED_ALERT = {
   confirmText: 'Discard',
 };
 
-function Section({ name, title, Component }: NamedSection) {
+function Section({ name, kind, title, Component }: NamedSection) {
   return (
-    <section className="host-section mb-4" aria-labelledby={`section-${name}`} data-section={name}>
+    <section className="host-section mb-4" aria-labelledby={`section-${name}`} data-section={name} data-kind={kind}>
+      <p className="small text-muted text-uppercase mb-1">{kind}</p>
       <h2 id={`section-${name}`} className="h5 mb-3">
         {title}
       </h2>
@@ -33,14 +34,17 @@ export function HostPage() {
     <ThemeProvider theme={theme}>
       <BrowserRouter>
         <ComponentLibraryProvider>
-          <nav className="nav border-bottom mb-3" aria-label="Sections">
-            <Link className="nav-link" to="/">
-              All
-            </Link>
-            {SECTIONS.map(({ name, title }) => (
-              <Link key={name} className="nav-link" to={`/${name}`}>
-                {title}
-              </Link>
+          <nav className="d-flex flex-wrap align-items-baseline border-bottom mb-3 px-3 py-2 small" aria-label="Sections" style={{ columnGap: 20, rowGap: 4 }}>
+            <Link to="/">All</Link>
+            {SECTIONS_BY_KIND.map(({ kind, sections }) => (
+              <div key={kind} role="group" aria-label={kind} className="d-flex flex-wrap align-items-baseline" style={{ columnGap: 8 }}>
+                <span className="text-muted">{kind}:</span>
+                {sections.map(({ name, title }) => (
+                  <Link key={name} to={`/${name}`}>
+                    {title}
+                  </Link>
+                ))}
+              </div>
             ))}
           </nav>
           <main className="container-fluid">

@@ -1,4 +1,4 @@
-import { Avatar } from '@olvex/component-library';
+import { Avatar, Group, User } from '@olvex/component-library';
 import { Users } from 'react-feather';
 import type { HostSection } from '../sections';
 
@@ -28,8 +28,15 @@ function Avatars() {
           <Avatar key={status} id={`host-avatar-status-${status}`} content="AL" status={status} />
         ))}
       </div>
+      <div className="d-flex flex-wrap align-items-center" style={{ gap: 32 }}>
+        <User firstName="Ada" lastName="Lovelace" subText="ada@example.com" />
+        <User firstName="Grace" lastName="Hopper" size="lg" jobTitle="Rear admiral" avatarUrl={PICTURE} />
+        <User firstName="Alan" lastName="Turing" direction="rtl" subText="Right to left" />
+        <Group groupName="Engineering" icon={<Users size={16} />} subText="31 people" />
+        <Group groupName="Auditors" icon={<Users size={14} />} size="sm" iconColor="success" />
+      </div>
     </div>
   );
 }
 
-export const section: HostSection = { title: 'Avatars: sizes, pictures, shapes, counters and status dots', Component: Avatars };
+export const section: HostSection = { kind: 'Avatars, users, groups', title: 'Avatars, users and groups', Component: Avatars };

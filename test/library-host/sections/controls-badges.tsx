@@ -5,7 +5,6 @@ import {
   CardHeader,
   CardTitle,
   Chip,
-  CopyToClipboard,
   FRAMEWORK_ENUM,
   FrameworkBadge,
   GroupBadge,
@@ -80,16 +79,9 @@ function BadgesAndCards() {
             />
           ))}
         </div>
-        <div className="col-md-4">
-          <CopyToClipboard value="npm install @olvex/component-library" />
-          <pre data-testid="code-box" className="position-relative border rounded p-3 mt-3 bg-light" style={{ minHeight: 80 }}>
-            <code>npm test</code>
-            <CopyToClipboard value="npm test" variant="code" />
-          </pre>
-        </div>
       </div>
     </>
   );
 }
 
-export const section: HostSection = { title: 'Badges, chips, cards and list rows', Component: BadgesAndCards };
+export const section: HostSection = { kind: 'Badges, chips, cards, list rows', title: 'Badges, chips, cards and list rows', Component: BadgesAndCards };

@@ -1,8 +1,7 @@
-import { Avatar, Button, Group, LinkButton, User } from '@olvex/component-library';
-import { Users } from 'react-feather';
+import { Button, LinkButton } from '@olvex/component-library';
 import type { HostSection } from '../sections';
 
-function ButtonsAndPeople() {
+function Buttons() {
   return (
     <div className="d-flex flex-wrap align-items-center" style={{ gap: 16 }}>
       <Button color="primary">Primary</Button>
@@ -12,12 +11,16 @@ function ButtonsAndPeople() {
       <Button color="primary" outline isLoading>
         Saving
       </Button>
+      <Button color="danger" size="sm">
+        Small danger
+      </Button>
+      <Button color="primary" outline disabled>
+        Disabled
+      </Button>
       <LinkButton>Link button</LinkButton>
-      <Avatar content="AL" color="primary" status="online" />
-      <User firstName="Ada" lastName="Lovelace" subText="ada@example.com" />
-      <Group groupName="Engineering" icon={<Users size={16} />} />
+      <LinkButton isDisabled>Disabled link button</LinkButton>
     </div>
   );
 }
 
-export const section: HostSection = { title: 'Buttons, avatars, users and groups', Component: ButtonsAndPeople };
+export const section: HostSection = { kind: 'Buttons', title: 'Buttons and link buttons', Component: Buttons };

@@ -1,4 +1,4 @@
-import { Checkbox, DateTimePicker, Input, Radio, RadioButton, Toggle } from '@olvex/component-library';
+import { Checkbox, CopyToClipboard, DateTimePicker, Input, Radio, RadioButton, Toggle } from '@olvex/component-library';
 import { useState } from 'react';
 import type { HostSection } from '../sections';
 
@@ -47,8 +47,15 @@ function FormControls() {
         <DateTimePicker aria-label="Due date" options={{ altInput: true, dateFormat: 'Y-m-d', altFormat: 'F j, Y' }} value="2026-05-01" className="mb-2" />
         <DateTimePicker aria-label="Locked date" options={{ altInput: true, isDisabled: true }} value="2026-05-01" />
       </div>
+      <div className="col-md-4 mt-3">
+        <CopyToClipboard value="npm install @olvex/component-library" />
+        <pre data-testid="code-box" className="position-relative border rounded p-3 mt-3 bg-light" style={{ minHeight: 80 }}>
+          <code>npm test</code>
+          <CopyToClipboard value="npm test" variant="code" />
+        </pre>
+      </div>
     </div>
   );
 }
 
-export const section: HostSection = { title: 'Form controls', Component: FormControls };
+export const section: HostSection = { kind: 'Form controls', title: 'Form controls', Component: FormControls };

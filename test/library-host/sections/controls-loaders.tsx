@@ -89,4 +89,4 @@ function IconsAndLoaders() {
   );
 }
 
-export const section: HostSection = { title: 'Icons, brand marks, illustrations and loaders', Component: IconsAndLoaders };
+export const section: HostSection = { kind: 'Icons, brand marks, illustrations, loaders', title: 'Icons, brand marks, illustrations and loaders', Component: IconsAndLoaders };

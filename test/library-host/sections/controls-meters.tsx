@@ -1,4 +1,4 @@
-import { Meter, Progress, RadialMeter } from '@olvex/component-library';
+import { Meter, Progress, RadialMeter, SROnly } from '@olvex/component-library';
 import type { HostSection } from '../sections';
 
 function Meters() {
@@ -26,9 +26,13 @@ function Meters() {
           <Meter value={99.2} unit="scanned" hasRainbow />
         </div>
         <Progress value={60} />
+        <p className="mt-3 mb-0" data-testid="sr-only">
+          A visually hidden sentence follows:
+          <SROnly>read only by screen readers</SROnly>
+        </p>
       </div>
     </div>
   );
 }
 
-export const section: HostSection = { title: 'Meters and progress', Component: Meters };
+export const section: HostSection = { kind: 'Meters', title: 'Meters', Component: Meters };

@@ -72,4 +72,4 @@ function TableBench() {
   );
 }
 
-export const section: HostSection = { title: 'Table benchmark', Component: TableBench };
+export const section: HostSection = { kind: 'Benchmarks', title: 'Table benchmark', Component: TableBench };

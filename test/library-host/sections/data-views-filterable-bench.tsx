@@ -82,4 +82,4 @@ function ListBench() {
   return <div data-testid="list-bench">{window.location.hash === '#bare' ? <BareList /> : <LibraryList />}</div>;
 }
 
-export const section: HostSection = { title: 'Endless list benchmark', Component: ListBench };
+export const section: HostSection = { kind: 'Benchmarks', title: 'Endless list benchmark', Component: ListBench };

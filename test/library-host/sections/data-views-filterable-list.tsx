@@ -126,4 +126,4 @@ function ControlList() {
   );
 }
 
-export const section: HostSection = { title: 'Filterable list', Component: ControlList };
+export const section: HostSection = { kind: 'Data views', title: 'Filterable list', Component: ControlList };

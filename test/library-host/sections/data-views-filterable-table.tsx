@@ -56,4 +56,4 @@ function DeviceTable() {
   );
 }
 
-export const section: HostSection = { title: 'Filterable table', Component: DeviceTable };
+export const section: HostSection = { kind: 'Data views', title: 'Filterable table', Component: DeviceTable };

@@ -33,4 +33,4 @@ function DeviceList() {
   );
 }
 
-export const section: HostSection = { title: 'Data list', Component: DeviceList };
+export const section: HostSection = { kind: 'Data views', title: 'Data list', Component: DeviceList };

@@ -1,9 +1,8 @@
-// The address-bound table with its toolbar and pager, and the pagers, bars and empty states alone.
+// The address-bound table with its toolbar and pager, and the pagers and select-all bars alone.
 import {
   Button,
   DataTable,
   DataTableStatic,
-  EmptyState,
   Pagination,
   SelectAll,
   SimpleSelectAll,
@@ -142,29 +141,8 @@ function DataViews() {
       <Pagers />
       <h3 className="h6 mt-4">Select-all bars</h3>
       <SelectionBars />
-      <h3 className="h6 mt-4">Empty states</h3>
-      <div className="d-flex flex-wrap" style={{ gap: 24 }}>
-        <div data-testid="empty-default" className="border" style={{ width: 360 }}>
-          <EmptyState />
-        </div>
-        <div data-testid="empty-search" className="border" style={{ width: 360 }}>
-          <EmptyState
-            maxWidth={30}
-            emptyState={{
-              icon: 'noSearch',
-              iconSize: 120,
-              header: 'No devices match',
-              subHeader: 'Try another name, or clear the filters.',
-              action: { label: 'Clear filters', onClick: () => {}, outline: true },
-            }}
-          />
-        </div>
-        <div data-testid="empty-line-icon" className="border" style={{ width: 360 }}>
-          <EmptyState emptyState={{ icon: 'AlertCircle', iconColor: '#d53641', header: 'Could not load the devices' }} />
-        </div>
-      </div>
     </>
   );
 }
 
-export const section: HostSection = { title: 'Data views', Component: DataViews };
+export const section: HostSection = { kind: 'Data views', title: 'Data tables and pagers', Component: DataViews };

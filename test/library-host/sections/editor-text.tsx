@@ -164,4 +164,4 @@ function TextEditorSection() {
   );
 }
 
-export const section: HostSection = { title: 'Rich-text editor with comments', Component: TextEditorSection };
+export const section: HostSection = { kind: 'Editor and viewers', title: 'Rich-text editor', Component: TextEditorSection };

@@ -30,4 +30,4 @@ function Viewers() {
   );
 }
 
-export const section: HostSection = { title: 'Code and document viewers', Component: Viewers };
+export const section: HostSection = { kind: 'Editor and viewers', title: 'Code and document viewers', Component: Viewers };

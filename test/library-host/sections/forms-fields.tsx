@@ -1,26 +1,27 @@
-import { FieldHelp, FieldLabel, FormField, FormGroup, Input } from '@olvex/component-library';
-import { Formik, getIn, type FormikErrors } from 'formik';
+import { FieldError, FieldHelp, FieldLabel, FormField, FormGroup, FormState, Input } from '@olvex/component-library';
 import type { HostSection } from '../sections';
 
 interface Invite {
   email: string;
   name: string;
+  department: string;
 }
 
 const FORM_ID = 'invite';
 
-function validate({ email, name }: Invite) {
-  const errors: FormikErrors<Invite> = {};
+function validate({ email, name, department }: Invite) {
+  const errors: Partial<Record<keyof Invite, string>> = {};
   if (!email.includes('@')) errors.email = 'Enter an email address\nsuch as ada@example.com';
   if (!name) errors.name = 'Required';
+  if (!department) errors.department = 'Pick the department the person joins';
   return errors;
 }
 
 function FormFields() {
   return (
-    <Formik<Invite> initialValues={{ email: '', name: '' }} validate={validate} onSubmit={() => {}}>
+    <FormState<Invite> initialValues={{ email: '', name: '', department: '' }} validate={validate} onSubmit={() => {}}>
       {({ values, errors, touched, handleChange, handleBlur, handleSubmit }) => {
-        const invalid = (name: keyof Invite) => Boolean(getIn(errors, name) && getIn(touched, name));
+        const invalid = (name: keyof Invite) => Boolean(errors[name] && touched[name]);
         return (
           <form id={FORM_ID} onSubmit={handleSubmit} noValidate className="row">
             <div className="col-md-6">
@@ -50,12 +51,20 @@ function FormFields() {
                 </FieldLabel>
               </FormGroup>
               <FieldHelp highlight>A highlighted help text</FieldHelp>
+              {/* A control of the host's own, with the form's error text for it set apart. */}
+              <div className="mt-3" data-testid="department">
+                <FormGroup>
+                  <FieldLabel htmlFor={`${FORM_ID}-department`}>Department</FieldLabel>
+                  <Input id={`${FORM_ID}-department`} name="department" value={values.department} onChange={handleChange} onBlur={handleBlur} invalid={invalid('department')} />
+                  <FieldError name="department" />
+                </FormGroup>
+              </div>
             </div>
           </form>
         );
       }}
-    </Formik>
+    </FormState>
   );
 }
 
-export const section: HostSection = { title: 'Form fields', Component: FormFields };
+export const section: HostSection = { kind: 'Form fields and field groups', title: 'Form fields', Component: FormFields };

@@ -61,4 +61,4 @@ function Cards() {
   );
 }
 
-export const section: HostSection = { title: 'Cards and demo pages', Component: Cards };
+export const section: HostSection = { kind: 'Cards and demo pages', title: 'Cards and the divider page', Component: Cards };

@@ -1,5 +1,5 @@
-// The error pages, the boundary that shows the try-again page, and the placeholder page.
-import { Button, ComingSoon, Error403, Error404, Error500, ErrorBoundary, PublicError404 } from '@olvex/component-library';
+// The error pages, the boundary that shows the try-again page, the empty states and the placeholder page.
+import { Button, ComingSoon, Create, EmptyState, Error403, Error404, Error500, ErrorBoundary, PublicError404 } from '@olvex/component-library';
 import { useState } from 'react';
 import type { HostSection } from '../sections';
 
@@ -36,8 +36,34 @@ function ErrorPages() {
       <div data-testid="coming-soon" className="border">
         <ComingSoon />
       </div>
+      <div className="d-flex flex-wrap" style={{ gap: 24 }}>
+        <div data-testid="empty-default" className="border" style={{ width: 360 }}>
+          <EmptyState />
+        </div>
+        <div data-testid="empty-search" className="border" style={{ width: 360 }}>
+          <EmptyState
+            maxWidth={30}
+            emptyState={{
+              icon: 'noSearch',
+              iconSize: 120,
+              header: 'No devices match',
+              subHeader: 'Try another name, or clear the filters.',
+              action: { label: 'Clear filters', onClick: () => {}, outline: true },
+            }}
+          />
+        </div>
+        <div data-testid="empty-line-icon" className="border" style={{ width: 360 }}>
+          <EmptyState emptyState={{ icon: 'AlertCircle', iconColor: '#d53641', header: 'Could not load the devices' }} />
+        </div>
+        <div data-testid="create-illustration" className="border p-3 text-center" style={{ width: 360 }}>
+          <div className="mx-auto" style={{ width: 200 }}>
+            <Create className="img-fluid" />
+          </div>
+          <p className="mb-0 mt-2">The picture of a first record to create</p>
+        </div>
+      </div>
     </div>
   );
 }
 
-export const section: HostSection = { title: 'Error pages', Component: ErrorPages };
+export const section: HostSection = { kind: 'Pages and layout', title: 'Error pages and empty states', Component: ErrorPages };

@@ -1,5 +1,6 @@
 import {
   AccordionStep,
+  Breadcrumbs,
   Button,
   DateTimeLocal,
   PageHeader,
@@ -78,6 +79,9 @@ function PagePieces() {
           </Button>,
         ]}
       />
+      <div data-testid="breadcrumbs">
+        <Breadcrumbs breadcrumbs={[{ label: 'Workspace', href: '/layout-pages' }, { label: 'Policies', href: '/layout-pages?tab=policies' }, { label: 'Screen lock' }]} />
+      </div>
       <div data-testid="tabs-overflow" style={{ width: 420 }}>
         <Tabs tabs={MANY_TABS} />
       </div>
@@ -127,4 +131,4 @@ function PagePieces() {
   );
 }
 
-export const section: HostSection = { title: 'Tabs, wizard and page pieces', Component: PagePieces };
+export const section: HostSection = { kind: 'Pages and layout', title: 'Page pieces', Component: PagePieces };

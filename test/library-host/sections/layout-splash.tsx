@@ -23,4 +23,4 @@ function Splash() {
   );
 }
 
-export const section: HostSection = { title: 'Sign-in layout', Component: Splash };
+export const section: HostSection = { kind: 'Pages and layout', title: 'Sign-in layout', Component: Splash };

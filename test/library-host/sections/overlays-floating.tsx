@@ -59,4 +59,4 @@ function FloatingPieces() {
   );
 }
 
-export const section: HostSection = { title: 'Tooltips, popovers, portal and menu buttons', Component: FloatingPieces };
+export const section: HostSection = { kind: 'Tooltips, popovers, portal, menu buttons', title: 'Tooltips, popovers, portal and menu buttons', Component: FloatingPieces };

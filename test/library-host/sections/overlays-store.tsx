@@ -4,6 +4,7 @@ import {
   DrawerFooter,
   DrawerForm,
   DrawerHeader,
+  FocusLock,
   ModalBody,
   ModalFooter,
   ModalHeader,
@@ -71,6 +72,22 @@ function DrawerContent({ handleClose, setIsDrawerCloseBlocked }: DrawerContentPr
   );
 }
 
+// The trap the drawer and modal use, around a box of the host's own: while it is on, Tab stays inside.
+function TrappedBox() {
+  const [isTrapping, setIsTrapping] = useState(false);
+  return (
+    <FocusLock disabled={!isTrapping} returnFocus>
+      <div data-testid="focus-lock" className={`border rounded p-3 mt-3 ${isTrapping ? 'border-primary' : ''}`} style={{ maxWidth: 480 }}>
+        <label htmlFor="trap-field">A field inside the trap</label>
+        <input id="trap-field" className="form-control mb-2" />
+        <Button color="primary" outline onClick={() => setIsTrapping((on) => !on)}>
+          {isTrapping ? 'Release the focus' : 'Trap the focus in this box'}
+        </Button>
+      </div>
+    </FocusLock>
+  );
+}
+
 function StoreOverlays() {
   const { openAlert } = useAlert();
   const { openDrawer, closeDrawer } = useDrawer();
@@ -80,6 +97,7 @@ function StoreOverlays() {
 
   return (
     <div>
+      <p className="small text-muted">The page mounts the one Alert, Drawer and Modal inside its ComponentLibraryProvider; these buttons open them through the hooks.</p>
       <div className="d-flex flex-wrap" style={{ gap: 12 }}>
         <Button
           color="primary"
@@ -139,8 +157,9 @@ function StoreOverlays() {
       <p className="mt-3" data-testid="last-close">
         Last close: {lastClose}
       </p>
+      <TrappedBox />
     </div>
   );
 }
 
-export const section: HostSection = { title: 'Alert, drawer and modal', Component: StoreOverlays };
+export const section: HostSection = { kind: 'Store-driven overlays', title: 'Alert, drawer, modal and focus trap', Component: StoreOverlays };

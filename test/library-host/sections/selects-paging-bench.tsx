@@ -53,4 +53,4 @@ function PagingBench() {
   );
 }
 
-export const section: HostSection = { title: 'Select paging benchmark', Component: PagingBench };
+export const section: HostSection = { kind: 'Benchmarks', title: 'Select paging benchmark', Component: PagingBench };

@@ -3,9 +3,11 @@ import {
   FrameworkOption,
   MultiPersonnelSelect,
   MultiUserSelect,
+  Option,
   PolicyGroupsSelect,
   Select,
   UserSelect,
+  ValueContainer,
   type GroupOption,
   type GroupRecord,
   type PickedUser,
@@ -129,6 +131,17 @@ function PeopleAndGroups() {
         <Field label="MultiPersonnelSelect" testId="multi-personnel-select">
           <MultiPersonnelSelect options={PERSONNEL} value={personnel} onChange={setPersonnel} />
         </Field>
+        <Field label="The personnel select's Option and ValueContainer in a Select" testId="personnel-parts-select">
+          <Select<SelectOption, true>
+            aria-label="Kinds of staff"
+            isMulti
+            closeMenuOnSelect={false}
+            hideSelectedOptions={false}
+            options={PERSONNEL}
+            defaultValue={[PERSONNEL[0], PERSONNEL[1]]}
+            components={{ Option, ValueContainer }}
+          />
+        </Field>
         <Field label="FrameworkOption in a Select" testId="framework-select">
           <Select aria-label="Framework list" options={FRAMEWORKS} components={{ Option: FrameworkOption }} />
         </Field>
@@ -137,4 +150,4 @@ function PeopleAndGroups() {
   );
 }
 
-export const section: HostSection = { title: 'Selects: people and groups', Component: PeopleAndGroups };
+export const section: HostSection = { kind: 'Selects', title: 'People, groups and personnel', Component: PeopleAndGroups };

@@ -161,4 +161,4 @@ function Selects() {
   );
 }
 
-export const section: HostSection = { title: 'Selects', Component: Selects };
+export const section: HostSection = { kind: 'Selects', title: 'Selects', Component: Selects };

@@ -1,20 +1,21 @@
 import {
   Autocomplete,
   CheckboxFormFields,
-  Dropzone,
-  FileList,
   Form,
   FormState,
   FormStateFormFields,
   GenericFormFields,
   InputMultiLine,
+  MultiSelectFormFields,
   RadioButtonFormFields,
   SelectFormFields,
-  type EvidenceFile,
+  UserSelectFormFields,
   type FormStateFieldEntry,
+  type MultiSelectItem,
 } from '@olvex/component-library';
 import { useState } from 'react';
 import type { HostSection } from '../sections';
+import { fullName, makePeople, pagedSearch } from './selectHosts';
 
 const SEARCH_GROUPS = [
   { heading: 'Policies', searchLimit: 3, data: [{ title: 'Backup policy' }, { title: 'Password policy' }, { title: 'Access control policy' }] },
@@ -48,6 +49,13 @@ const VENDOR_FIELDS: FormStateFieldEntry[] = [
   },
 ];
 
+const DEVICE_KINDS: MultiSelectItem[] = [
+  { id: 1, label: 'Laptops' },
+  { id: 2, label: 'Servers' },
+  { id: 3, label: 'Phones' },
+];
+const searchPeople = pagedSearch(makePeople(30), fullName, 10);
+
 const INITIAL_VENDOR = {
   name: '',
   risk: 2,
@@ -60,6 +68,8 @@ const INITIAL_VENDOR = {
   region: 'eu',
   plan: 'team',
   notes: '',
+  devices: [DEVICE_KINDS[0]],
+  owner: null,
 };
 
 function validateVendor(values: typeof INITIAL_VENDOR) {
@@ -70,18 +80,10 @@ function validateVendor(values: typeof INITIAL_VENDOR) {
   return errors;
 }
 
-const FILES: EvidenceFile[] = [
-  { id: 1, name: 'access-review.2026.pdf', url: 'https://files.example/access-review.pdf', evidenceType: 'Access review', createdAt: '2026-03-02T09:15:00.000Z' },
-  { id: 2, name: 'backup-test.xlsx', url: 'javascript:alert(1)', evidenceType: 'Backup test', createdAt: '2026-03-03T10:00:00.000Z' },
-  { id: 3, name: 'scan-me.pdf', scannable: true, scanResult: { status: 2 } },
-  { id: 4, name: 'clean.pdf', scannable: true, scanResult: { status: 4 } },
-  { id: 5, name: 'infected.pdf', scannable: true, scanResult: { status: 3 } },
-];
-
 function TextInputs() {
   const [note, setNote] = useState('');
   return (
-    <div className="col-md-4">
+    <div className="col-md-6">
       <h3 className="h6">Search</h3>
       <div data-testid="autocomplete">
         <Autocomplete grouped suggestions={SEARCH_GROUPS} filterKey="title" filterHeaderKey="heading" placeholder="Search policies, vendors and controls" className="form-control" />
@@ -99,7 +101,7 @@ function FieldGroups() {
   return (
     <FormState initialValues={INITIAL_VENDOR} validate={validateVendor} validateOnMount initialTouched={{ contacts: [{}, { email: true }] }} onSubmit={() => {}}>
       {(formState) => (
-        <Form noValidate className="col-md-4" aria-label="Vendor">
+        <Form noValidate className="col-md-6" aria-label="Vendor">
           <FormStateFormFields formId="vendor" formStateProps={formState} formFields={VENDOR_FIELDS} />
           <CheckboxFormFields formId="vendor" formStateProps={formState} formFields={[{ name: 'agree', label: 'The vendor signed our terms' }]} />
           <SelectFormFields
@@ -133,6 +135,20 @@ function FieldGroups() {
             ]}
           />
           <GenericFormFields formId="vendor" variant="secondary" formStateProps={formState} formFields={[{ name: 'notes', type: 'text', label: 'Notes', placeholder: 'Anything else' }]} />
+          <MultiSelectFormFields
+            formId="vendor"
+            values={formState.values}
+            errors={formState.errors}
+            touched={formState.touched}
+            formFields={[{ name: 'devices', label: 'Devices it reaches', helpText: 'Each kind once', options: DEVICE_KINDS }]}
+            onAdd={(name, item) => void formState.setFieldValue(name, [...formState.values.devices, item])}
+            onRemove={(name, id) => void formState.setFieldValue(name, formState.values.devices.filter((item) => item.id !== id))}
+          />
+          <UserSelectFormFields
+            formId="vendor"
+            formStateProps={formState}
+            formFields={[{ name: 'owner', label: 'Vendor owner', subText: 'Who answers for this vendor', onSearch: searchPeople, placeholder: 'Pick the owner' }]}
+          />
           <button type="submit" className="btn btn-primary">
             Save vendor
           </button>
@@ -142,48 +158,13 @@ function FieldGroups() {
   );
 }
 
-function Files() {
-  const [dropped, setDropped] = useState<string[]>([]);
-  return (
-    <div className="col-md-4">
-      <FormState initialValues={{ evidence: [] }} onSubmit={() => {}}>
-        <Form noValidate>
-          <Dropzone
-            name="evidence"
-            accept="application/pdf,.pdf"
-            maxSize={1000}
-            helpText="PDF files up to 1 KB"
-            onDropAccepted={(files) => setDropped((log) => [...log, ...files.map((file) => `accepted ${file.name}`)])}
-            onDropRejected={(rejections) => setDropped((log) => [...log, ...rejections.map(({ file, errors }) => `rejected ${file.name}: ${errors[0].code}`)])}
-          />
-        </Form>
-      </FormState>
-      <output data-testid="drop-log">{dropped.join('; ')}</output>
-      <Dropzone isLoading text="Drop the policy here" />
-      <h3 className="h6 mt-3">Uploaded evidence</h3>
-      <FileList
-        files={FILES}
-        showExternalLinkButton
-        allowFileDownload
-        onFileDownload={() => {}}
-        allowFileDelete
-        onFileDelete={() => {}}
-        scanInProgressMessage="Scanning for malware"
-        scanAcceptedMessage="No malware found"
-        scanRejectedMessage="Malware found"
-      />
-    </div>
-  );
-}
-
-function GroupsAndFiles() {
+function FieldGroupsAndTextInputs() {
   return (
     <div className="row">
       <TextInputs />
       <FieldGroups />
-      <Files />
     </div>
   );
 }
 
-export const section: HostSection = { title: 'Text inputs, field groups and files', Component: GroupsAndFiles };
+export const section: HostSection = { kind: 'Form fields and field groups', title: 'Text inputs and field groups', Component: FieldGroupsAndTextInputs };
