@@ -1,7 +1,8 @@
 // The library's DataTable of 500 rows and 10 columns in Chromium: the median time from "Mount" to the first
 // frame that shows all its rows, and from a click on a column head to the frame that shows them re-sorted,
 // beside the bare data grid it wraps with the same rows and columns, in the same run (each run a fresh page,
-// the two taking turns). Reads the built library (npm run build:library).
+// the two taking turns). Both fetch from the same host, whose answer comes in a task of its own, so both show
+// their progress in between, as against a service. Reads the built library (npm run build:library).
 import { chromium } from 'playwright-core';
 import { serveLibraryHost } from '../serveLibraryHost.mjs';
 
@@ -34,9 +35,18 @@ async function run(browser, variant) {
     const drawnAt = await until(() => bodyRows().length === rows);
     const before = firstCell();
     const head = bench.querySelector('.rdt_TableCol_Sortable');
+    // The grid drops its rows while it shows its progress: a side that skipped it would do less work.
+    let showedProgress = false;
+    const observer = new MutationObserver((records) => {
+      const isBody = (node) => node instanceof Element && (node.matches('.rdt_TableBody') || node.querySelector('.rdt_TableBody'));
+      if (records.some((record) => [...record.removedNodes].some(isBody))) showedProgress = true;
+    });
+    observer.observe(bench, { childList: true, subtree: true });
     const sortAt = performance.now();
     head.click();
     const sortedAt = await until(() => bodyRows().length === rows && firstCell() !== before);
+    observer.disconnect();
+    if (!showedProgress) throw new Error('The grid did not show its progress between the sort and the new rows.');
     return { firstDraw: drawnAt - mountAt, sortRedraw: sortedAt - sortAt };
   }, ROWS);
   await context.close();

@@ -29,7 +29,16 @@ const sortRows = (field: string | undefined, direction: string | undefined) => {
 const LIBRARY_COLUMNS: DataTableColumn<BenchRow>[] = FIELDS.map((field) => ({ name: field, selector: field, sortable: true }));
 const BARE_COLUMNS: TableColumn<BenchRow>[] = FIELDS.map((field) => ({ id: field, name: field, selector: (row) => row[field], sortable: true, sortField: field }));
 
-const fetchRows = async ({ sort, sortDir }: FetchDataParams) => ({ data: sortRows(sort as string, sortDir as string), total: ROWS.length });
+// The library table's default page size: the bare grid asks for pages of the same size.
+const PAGE_SIZE = 20;
+
+// The answer comes some milliseconds later, as a service's does: both grids show their progress first.
+const ANSWER_DELAY_MS = 10;
+
+const fetchRows = async ({ sort, sortDir }: FetchDataParams) => {
+  await new Promise((resolve) => setTimeout(resolve, ANSWER_DELAY_MS));
+  return { data: sortRows(sort as string, sortDir as string), total: ROWS.length };
+};
 
 function BareGrid() {
   const [rows, setRows] = useState<BenchRow[]>([]);
@@ -41,7 +50,7 @@ function BareGrid() {
     setIsLoading(false);
   };
   useEffect(() => {
-    void load({});
+    void load({ page: 1, limit: PAGE_SIZE });
   }, []);
   return (
     <KitDataTable<BenchRow>
@@ -50,10 +59,11 @@ function BareGrid() {
       noHeader
       responsive
       sortServer
-      onSort={(column, direction) => void load({ sort: column.sortField, sortDir: direction.toUpperCase() })}
+      onSort={(column, direction) => void load({ page: 1, limit: PAGE_SIZE, sort: column.sortField, sortDir: direction.toUpperCase() })}
       progressPending={isLoading}
       pagination
       paginationServer
+      paginationPerPage={PAGE_SIZE}
       paginationTotalRows={ROWS.length}
     />
   );
