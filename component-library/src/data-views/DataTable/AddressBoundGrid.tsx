@@ -1,7 +1,7 @@
 // The data grid bound to the address's query: its page, page size and sort come from the query, and what the
 // user does in it is written back. The address-bound tables and the filterable table draw it.
 import classNames from 'classnames';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ChevronDown } from 'react-feather';
 import type { TableColumn, TableProps, TableStyles } from 'react-data-table-component';
 import { useLocation } from 'react-router-dom';
@@ -53,6 +53,12 @@ interface GridSort {
 
 const sameSort = (a: GridSort, b: GridSort) => a.sort === b.sort && a.sortDir === b.sortDir;
 
+// The grid skips a render whose props are the same as before: its elements are made once, its handlers keep
+// their identity and read the table's current values.
+const GRID_PROGRESS = <GridProgress />;
+const GRID_NO_DATA = <GridNoData />;
+const SORT_ICON = <ChevronDown />;
+
 export function AddressBoundGrid<Row>({
   rows,
   total,
@@ -98,53 +104,72 @@ export function AddressBoundGrid<Row>({
     reportedSort.current = null;
   }, [drawn.generation]);
 
+  // The grid reads its initial sort only when it is drawn, so until it is drawn again it is handed the sort it
+  // was drawn with: its own sort, once in the address, does not render it again.
+  const drawing = `${gridKey}-${pageSize}-${drawn.generation}`;
+  const [drawnWith, setDrawnWith] = useState({ drawing, sort: drawn.sort });
+  if (drawnWith.drawing !== drawing) setDrawnWith({ drawing, sort: drawn.sort });
+
   const gridColumns = useDataTableColumns({ columns, rowActions, onRowClicked });
 
-  const writePageSize = (size: number) => {
-    if (size !== pageSize) updateQueryParams({ limit: size, page: '1' });
-  };
-  const pagerSettings: TablePagerSettings = {
-    itemsPerPageLabel,
-    totalNumberOfItemsOnPage: rows.length,
-    showPerPageSelect,
-    onChangeRowsPerPage: writePageSize,
-  };
+  const latest = useRef({ isAway, currentPage, pageSize });
+  latest.current = { isAway, currentPage, pageSize };
+
+  const writePageSize = useCallback(
+    (size: number) => {
+      if (size !== latest.current.pageSize) updateQueryParams({ limit: size, page: '1' });
+    },
+    [updateQueryParams],
+  );
+  const pagerSettings = useMemo<TablePagerSettings>(
+    () => ({ itemsPerPageLabel, totalNumberOfItemsOnPage: rows.length, showPerPageSelect, onChangeRowsPerPage: writePageSize }),
+    [itemsPerPageLabel, rows.length, showPerPageSelect, writePageSize],
+  );
 
   // One user action can make the grid report twice in one go (a head click turns it to page 1, then reports
   // the sort): what it reports together becomes one history entry.
   const pendingGridChanges = useRef<QueryChanges | null>(null);
-  const writeFromGrid = (changes: QueryChanges) => {
-    if (pendingGridChanges.current) {
-      Object.assign(pendingGridChanges.current, changes);
-      return;
-    }
-    pendingGridChanges.current = { ...changes };
-    queueMicrotask(() => {
-      const pending = pendingGridChanges.current;
-      pendingGridChanges.current = null;
-      if (pending) updateQueryParams(pending);
-    });
-  };
+  const writeFromGrid = useCallback(
+    (changes: QueryChanges) => {
+      if (pendingGridChanges.current) {
+        Object.assign(pendingGridChanges.current, changes);
+        return;
+      }
+      pendingGridChanges.current = { ...changes };
+      queueMicrotask(() => {
+        const pending = pendingGridChanges.current;
+        pendingGridChanges.current = null;
+        if (pending) updateQueryParams(pending);
+      });
+    },
+    [updateQueryParams],
+  );
 
   // The grid reports every change of its page, those that follow the address included: only a page that
   // differs from the address's is written, so Back and Forward never add an entry.
-  const onChangePage = (page: number) => {
-    if (!isAway && page !== currentPage) writeFromGrid({ page });
-  };
-  const onSort = (column: TableColumn<Row>, direction: string) => {
-    const sort = sortKeyOf(column);
-    const sortDir = direction.toUpperCase();
-    reportedSort.current = { sort, sortDir };
-    writeFromGrid({ sort, sortDir, page: 1 });
-  };
+  const onChangePage = useCallback(
+    (page: number) => {
+      if (!latest.current.isAway && page !== latest.current.currentPage) writeFromGrid({ page });
+    },
+    [writeFromGrid],
+  );
+  const onSort = useCallback(
+    (column: TableColumn<Row>, direction: string) => {
+      const sort = sortKeyOf(column);
+      const sortDir = direction.toUpperCase();
+      reportedSort.current = { sort, sortDir };
+      writeFromGrid({ sort, sortDir, page: 1 });
+    },
+    [writeFromGrid],
+  );
 
-  const defaultSortFieldId = useMemo(() => columnIdForSortKey(gridColumns, drawn.sort.sort), [gridColumns, drawn.sort.sort]);
+  const defaultSortFieldId = useMemo(() => columnIdForSortKey(gridColumns, drawnWith.sort.sort), [gridColumns, drawnWith.sort.sort]);
 
   return (
     <TablePagerContext.Provider value={pagerSettings}>
       <DataTableGrid<Row>
         {...gridProps}
-        key={`${gridKey}-${pageSize}-${drawn.generation}`}
+        key={drawing}
         className={classNames('olvex-data-table', className, { 'has-hover': !(disableRowHoverEffect && onRowClicked) })}
         data={rows}
         columns={gridColumns}
@@ -159,12 +184,12 @@ export function AddressBoundGrid<Row>({
         paginationResetDefaultPage={resetFlag}
         paginationComponent={TablePager}
         progressPending={isLoading}
-        progressComponent={<GridProgress />}
-        noDataComponent={<GridNoData />}
+        progressComponent={GRID_PROGRESS}
+        noDataComponent={GRID_NO_DATA}
         customStyles={customStyles}
         defaultSortFieldId={defaultSortFieldId}
-        defaultSortAsc={drawn.sort.sortDir === SORT_DIRECTION.ASC}
-        sortIcon={<ChevronDown />}
+        defaultSortAsc={drawnWith.sort.sortDir === SORT_DIRECTION.ASC}
+        sortIcon={SORT_ICON}
         pointerOnHover={Boolean(onRowClicked)}
         onRowClicked={onRowClicked}
         conditionalRowStyles={conditionalRowStyles}
