@@ -2,7 +2,7 @@
 // expects, another local user who reads command lines and listens where the agent would, a flood of idle
 // connections. Real processes and sockets, the stand-in service and osquery shell. Every case ends with the
 // agent alive, its data file parsable and its registration kept.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
@@ -15,6 +15,9 @@ import { APP_ROOT, buildRuntime, makeSandbox, runRuntime, standInBrowser, type R
 
 const STRANGER = { uid: 65534, gid: 65534 };
 const isRoot = process.getuid?.() === 0;
+// The other user runs the built agent from this checkout: a checkout under a private folder is out of its reach.
+const strangerCanRun =
+  isRoot && spawnSync(process.execPath, ['-e', 'require("node:fs").readdirSync(process.argv[1])', APP_ROOT], STRANGER).status === 0;
 const STARTED = /Olvex Agent v3\.7\.0 started\./;
 const NO_LOCK = /Starting without the single-instance lock/g;
 
@@ -220,7 +223,7 @@ describe('the agent on a hostile local machine', () => {
     });
   });
 
-  describe.skipIf(!isRoot)('another local user (a process under uid 65534; these need the tests to run as root)', () => {
+  describe.skipIf(!strangerCanRun)('another local user (a process under uid 65534; these need the tests to run as root, from a checkout that user can reach)', () => {
     it('finds no secret on any command line, and is refused every token it finds, the browser’s own included, which stays good for the browser', async () => {
       const browserToken = new URL(browser.address()).searchParams.get('t');
       const hunter = asStranger(TOKEN_HUNTER, [page.origin]);
