@@ -1,10 +1,34 @@
-import { defineConfig } from 'vite';
+import path from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+
+// The first screen's text waits for its Montserrat faces, which the browser asks for only once it has laid the
+// screen out, after the scripts have run: the page asks for the faces that screen draws with at once.
+const FIRST_SCREEN_FACES = /^montserrat-latin-(400|600|700)-normal-[\w-]+\.woff2$/;
+
+function preloadFirstScreenFaces(): Plugin {
+  return {
+    name: 'olvex-preload-first-screen-faces',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle }) =>
+        Object.keys(bundle ?? {})
+          .filter((file) => FIRST_SCREEN_FACES.test(path.basename(file)))
+          .sort()
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `./${file}` },
+            injectTo: 'head',
+          })),
+    },
+  };
+}
 
 export default defineConfig({
   root: 'src/renderer',
   base: './',
-  plugins: [react()],
+  plugins: [react(), preloadFirstScreenFaces()],
   define: { __OLVEX_TARGET_ENV__: JSON.stringify(process.env.OLVEX_TARGET_ENV || 'PROD') },
   // Scripts are loaded from disk beside the page: the first screen's, the stylesheets' texts (which the
   // entry injects inline) in a chunk of their own, and what loads later. See the page's entry.

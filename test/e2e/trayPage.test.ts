@@ -120,6 +120,32 @@ describe('the tray page in Chromium at the window size', () => {
   });
 
   it.each([
+    { layout: 'unregistered', stored: undefined, height: UNREGISTERED_HEIGHT },
+    { layout: 'registered', stored: registered(), height: REGISTERED_HEIGHT },
+  ])('$layout: the page asks at once for exactly the font faces its first screen draws with', async ({ stored, height }) => {
+    const { tab, errors } = await openTrayPage(stored, height);
+    if (stored) await tab.getByRole('button', { name: 'Sync now' }).waitFor();
+    await tab.evaluate(() => document.fonts.ready);
+    const faces = await tab.evaluate(() => ({
+      preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')].map((link) => link.href).sort(),
+      fetched: performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => /\.woff2?$/.test(name))
+        .sort(),
+      // A face the page fetched ahead but never drew with stays unloaded.
+      drawnWith: [...document.fonts]
+        .filter((face) => face.status === 'loaded')
+        .map((face) => face.weight)
+        .sort(),
+    }));
+    expect(faces.preloaded).toHaveLength(3);
+    expect(faces.fetched).toEqual(faces.preloaded);
+    expect(faces.drawnWith).toEqual(faces.preloaded.map((href) => /-(\d00)-normal-/.exec(href)?.[1]));
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
     { avatar: 'a picture', shot: 'picture', user: { ...USER, avatarUrl: PICTURE_URL }, inner: '.avatar img' },
     { avatar: 'initials', shot: 'initials', user: USER, inner: '.avatar .avatar-content' },
   ])('the header avatar with $avatar is a 36 px disc, centred in the toggle', async ({ shot, user, inner }) => {
