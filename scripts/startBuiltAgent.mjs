@@ -11,9 +11,12 @@ import { WebSocket } from 'ws';
 export const BUILT_ENTRY = path.join(path.dirname(path.dirname(fileURLToPath(import.meta.url))), 'dist', 'main.js');
 const PAGE_LINE = /^Tray window page: (\S+)$/m;
 
-/** The running agent, the page address it printed (a promise), and `stop`, which ends it and removes its folders. */
-export function startBuiltAgent() {
-  const home = mkdtempSync(path.join(tmpdir(), 'olvex-bench-agent-'));
+/**
+ * The running agent, the page address it printed (a promise), and `stop`, which ends it and removes its folders.
+ * Given the home of an earlier start, it starts there again (as every start after a user's first) and keeps it.
+ */
+export function startBuiltAgent(earlierHome) {
+  const home = earlierHome ?? mkdtempSync(path.join(tmpdir(), 'olvex-bench-agent-'));
   const child = spawn(process.execPath, [BUILT_ENTRY], {
     cwd: home,
     env: {
@@ -42,9 +45,9 @@ export function startBuiltAgent() {
     const exited = new Promise((resolve) => (child.exitCode !== null ? resolve() : child.once('exit', resolve)));
     child.kill('SIGTERM');
     await exited;
-    rmSync(home, { recursive: true, force: true });
+    if (!earlierHome) rmSync(home, { recursive: true, force: true });
   };
-  return { child, pageAddress, stop };
+  return { child, home, pageAddress, stop };
 }
 
 /**

@@ -1,8 +1,11 @@
 // Start-up of the built agent on the Node adapter (dist/main.js, as `npm start` runs it): from spawning the
 // process to its "Tray window page:" line, and to the first snapshot answered over the bridge, beside a bare
-// `node -e ''` spawned and waited for the same way. Median, min and max over RUNS starts; figures only.
+// `node -e ''` spawned and waited for the same way; a user's first start (an empty home) and a later one (the
+// home of an earlier start). Median, min and max over RUNS starts; figures only.
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { BUILT_ENTRY, openBridge, startBuiltAgent } from '../startBuiltAgent.mjs';
 
@@ -35,9 +38,9 @@ function firstSnapshot(socket) {
   });
 }
 
-async function timeAgentStart() {
+async function timeAgentStart(earlierHome) {
   const started = performance.now();
-  const agent = startBuiltAgent();
+  const agent = startBuiltAgent(earlierHome);
   try {
     const address = await agent.pageAddress;
     const toPageLine = performance.now() - started;
@@ -56,19 +59,29 @@ if (!existsSync(BUILT_ENTRY)) {
   console.log('agent start-up: skipped (needs a built dist/main.js)');
 } else {
   const bare = [];
-  const pageLine = [];
-  const snapshot = [];
-  // Alternating, so that a busy moment of the machine falls on both.
-  for (let run = 0; run < RUNS; run += 1) {
-    bare.push(await timeBareNode());
-    const start = await timeAgentStart();
-    pageLine.push(start.toPageLine);
-    snapshot.push(start.toSnapshot);
+  const starts = { first: { pageLine: [], snapshot: [] }, later: { pageLine: [], snapshot: [] } };
+  const laterHome = mkdtempSync(path.join(tmpdir(), 'olvex-bench-later-'));
+  try {
+    await timeAgentStart(laterHome);
+    // Alternating, so that a busy moment of the machine falls on all three.
+    for (let run = 0; run < RUNS; run += 1) {
+      bare.push(await timeBareNode());
+      for (const [name, home] of [['first', undefined], ['later', laterHome]]) {
+        const start = await timeAgentStart(home);
+        starts[name].pageLine.push(start.toPageLine);
+        starts[name].snapshot.push(start.toSnapshot);
+      }
+    }
+  } finally {
+    rmSync(laterHome, { recursive: true, force: true });
   }
   const baseline = summary(bare);
-  const line = summary(pageLine);
-  const answer = summary(snapshot);
   console.log(`baseline node -e '': ${baseline.text} over ${RUNS} runs`);
-  console.log(`agent start to "Tray window page:": ${line.text}, ${(line.median / baseline.median).toFixed(2)}× the baseline`);
-  console.log(`agent start to the first snapshot over the bridge: ${answer.text}, ${(answer.median / baseline.median).toFixed(2)}× the baseline (goal ≤ 2×)`);
+  for (const [name, { pageLine, snapshot }] of Object.entries(starts)) {
+    const line = summary(pageLine);
+    const answer = summary(snapshot);
+    const ratio = (figure) => `${(figure.median / baseline.median).toFixed(2)}× the baseline`;
+    console.log(`${name} start, to "Tray window page:": ${line.text}, ${ratio(line)}`);
+    console.log(`${name} start, to the first snapshot over the bridge: ${answer.text}, ${ratio(answer)} (goal ≤ 2×)`);
+  }
 }

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { IntlMessageFormat } from 'intl-messageformat';
 import { LOCALES } from '../config';
 import { setShell, type DesktopShell } from '../shell';
 import { IntlHelper } from './IntlHelper';
@@ -69,6 +70,29 @@ describe('IntlHelper', () => {
     expect(IntlHelper.translate({ id: 'Quit Olvex' })).toBe('Quit Olvex');
     fs.rmSync(path.join(folder, 'en.json'));
     await expect(IntlHelper.init(folder)).rejects.toThrow('en.json');
+  });
+
+  it('gives every text, those it hands back unformatted included, exactly as the formatter writes it', async () => {
+    const shipped = JSON.parse(fs.readFileSync(path.join(LOCALES, 'en.json'), 'utf8')) as Record<string, string>;
+    const texts = [
+      // The shipped texts that take no values, beside texts that test the line between the two ways.
+      ...Object.values(shipped).filter((text) => !text.includes('{')),
+      'Quit Olvex',
+      '# 1 | 100% done; a\\b "quoted" — café',
+      'It’s done',
+      "It's done",
+      "It''s done",
+      "'{not an argument}'",
+      '<b>bold</b>',
+      '{count, plural, one {# item} other {# items}}',
+    ];
+    writeLocale('en', Object.fromEntries(texts.map((text, index) => [`text ${index}`, text])));
+    startShell('en-US');
+    await IntlHelper.init(folder);
+    texts.forEach((text, index) => {
+      const values = { count: 2, b: (chunks: string[]) => chunks.join('') };
+      expect(IntlHelper.translate({ id: `text ${index}` }, values)).toBe(String(new IntlMessageFormat(text, 'en-US').format(values)));
+    });
   });
 
   it('the shipped English file holds the tray texts', () => {

@@ -10,6 +10,10 @@ type Catalogue = Record<string, string>;
 
 const FALLBACK_LANGUAGE = 'en';
 
+// A text with none of these holds no argument, tag or quoting, and formats as itself: it is given back as it
+// stands, since the formatter's first use loads the platform's locale data (some 20 ms of every start).
+const MESSAGE_SYNTAX = /[{}<>']/;
+
 /** The system's locale where the formatter knows it; English otherwise. */
 function formatterLocale(locale: string): string {
   try {
@@ -48,6 +52,7 @@ export class IntlHelper {
     const { id } = message;
     const text = IntlHelper.catalogue[id];
     if (typeof text !== 'string') return id;
+    if (!MESSAGE_SYNTAX.test(text)) return text;
     let format = IntlHelper.formats.get(id);
     if (!format) {
       format = new IntlMessageFormat(text, IntlHelper.locale);

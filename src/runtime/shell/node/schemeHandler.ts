@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { type Environment, PRODUCT_NAME } from './environment';
+import { appDataFolder, type Environment, PRODUCT_NAME } from './environment';
 
 export const DESKTOP_ENTRY_NAME = 'olvex-agent-url-handler.desktop';
 const XDG_MIME_TIMEOUT_MS = 10000;
@@ -35,6 +35,24 @@ export function applicationsFolder(env: Environment): string {
   return path.join(env.XDG_DATA_HOME || path.join(env.HOME || os.homedir(), '.local', 'share'), 'applications');
 }
 
+/** The scheme's default handler as the user's mimeapps.list names it (where xdg-mime writes it), if any. */
+export function defaultHandlerOf(scheme: string, env: Environment): string | undefined {
+  let text: string;
+  try {
+    text = fs.readFileSync(path.join(appDataFolder(env, 'linux'), 'mimeapps.list'), 'utf8');
+  } catch {
+    return undefined;
+  }
+  const key = `x-scheme-handler/${scheme}`;
+  let isDefaults = false;
+  let handler: string | undefined;
+  for (const line of text.split('\n').map((text) => text.trim())) {
+    if (line.startsWith('[')) isDefaults = line === '[Default Applications]';
+    else if (isDefaults && line.startsWith(`${key}=`)) handler = line.slice(key.length + 1).split(';')[0].trim() || undefined;
+  }
+  return handler;
+}
+
 /** Writes the entry and makes it the scheme's default handler; throws when either step fails. */
 export function registerSchemeHandler(scheme: string, command: string[], env: Environment): string {
   if (!/^[a-z][a-z0-9+.-]*$/i.test(scheme)) throw new Error(`Not a URL scheme: "${scheme}".`);
@@ -48,6 +66,9 @@ export function registerSchemeHandler(scheme: string, command: string[], env: En
     fs.writeFileSync(temporary, content, { mode: 0o644 });
     fs.renameSync(temporary, file);
   }
+  // xdg-mime, a shell script, holds up every start for some 20 ms: a start that finds the registration as it
+  // would leave it runs it no more.
+  if (current === content && defaultHandlerOf(scheme, env) === DESKTOP_ENTRY_NAME) return file;
   const result = spawnSync('xdg-mime', ['default', DESKTOP_ENTRY_NAME, `x-scheme-handler/${scheme}`], {
     env: env as NodeJS.ProcessEnv,
     stdio: ['ignore', 'ignore', 'pipe'],
