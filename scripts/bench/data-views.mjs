@@ -6,7 +6,7 @@
 import { chromium } from 'playwright-core';
 import { serveLibraryHost } from '../serveLibraryHost.mjs';
 
-const RUNS = 11;
+const RUNS = 21;
 const ROWS = 500;
 
 const { address, close } = await serveLibraryHost('table');
