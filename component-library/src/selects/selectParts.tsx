@@ -1,6 +1,6 @@
 // Replaceable parts that several selects plug into the kit.
 import { X, XCircle, type Icon } from 'react-feather';
-import type { HTMLAttributes, ReactNode, Ref } from 'react';
+import { useEffect, useRef, type HTMLAttributes, type ReactNode, type Ref } from 'react';
 import {
   components,
   type ClearIndicatorProps,
@@ -10,10 +10,12 @@ import {
   type MenuProps,
   type MultiValueGenericProps,
   type MultiValueRemoveProps,
+  type OptionProps,
   type ValueContainerProps,
 } from 'react-select';
 import { Badge as KitBadge, Button } from 'reactstrap';
 import styled, { css } from 'styled-components';
+import { Checkbox } from '../controls/Checkbox/Checkbox';
 import { rgba } from '../core/theme/colors';
 import { pluralizeWord } from '../core/utils/text';
 import { libraryProps, type SelectOption } from './selectBase';
@@ -77,6 +79,43 @@ export const OptionRow = styled.div<OptionRowProps>`
     }};
   }
 `;
+
+const RowCheckbox = styled(Checkbox)<{ $margin: string }>`
+  margin: ${({ $margin }) => $margin};
+`;
+
+type CheckboxOptionRowProps = Pick<OptionProps<unknown, boolean>, 'innerProps' | 'isDisabled' | 'isFocused' | 'isSelected'> & {
+  /** The checkbox's margin. */
+  checkboxMargin: string;
+  /** The menu whose first focus mark the row drops when it is drawn and after a click, if any. */
+  focusMarkMenu?: string;
+  children: ReactNode;
+};
+
+/** An option row of the checkbox lists: a checkbox checked while chosen, then the option; only the row's click changes the value. */
+export function CheckboxOptionRow({ innerProps, isDisabled, isFocused, isSelected, checkboxMargin, focusMarkMenu, children }: CheckboxOptionRowProps) {
+  const row = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (focusMarkMenu) dropFirstFocusMark(row.current, focusMarkMenu);
+  }, [focusMarkMenu]);
+  const attributes = optionRowAttributes(innerProps);
+  return (
+    <OptionRow
+      ref={row}
+      className={isFocused ? 'is-focused' : undefined}
+      $isSelected={isSelected}
+      $isDisabled={isDisabled}
+      {...attributes}
+      onClick={(event) => {
+        attributes.onClick?.(event);
+        if (focusMarkMenu) dropFirstFocusMark(row.current, focusMarkMenu);
+      }}
+    >
+      <RowCheckbox $margin={checkboxMargin} name={`checkbox-${innerProps.id}`} checked={isSelected} disabled={isDisabled} ignoreCheckedOnChange />
+      {children}
+    </OptionRow>
+  );
+}
 
 const RemoveIcon = styled(XCircle)`
   cursor: pointer;

@@ -8,11 +8,10 @@ import {
 } from 'react-select';
 import styled from 'styled-components';
 import { Avatar } from '../../controls/Avatar/Avatar';
-import { Checkbox } from '../../controls/Checkbox/Checkbox';
 import { User } from '../../controls/User/User';
 import { noWrapStyle } from '../../core/utils/styleFragments';
 import { getInitials } from '../../core/utils/text';
-import { OptionRow, optionRowAttributes, PillMultiValueContainer } from '../selectParts';
+import { CheckboxOptionRow, PillMultiValueContainer } from '../selectParts';
 import { getUserFromOptionProps, type UserOption } from '../userOptions';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -95,18 +94,13 @@ export function CheckedSelectMenu({ children, innerProps, innerRef, selectProps 
   );
 }
 
-const RowCheckbox = styled(Checkbox)`
-  margin: 0 23px;
-`;
-
 /** A person with a checkbox, checked while chosen; only the row's click changes the value. */
 export function CheckedUserOption({ data, innerProps, isDisabled, isFocused, isSelected }: OptionProps<AnyOption, boolean, GroupBase<AnyOption>>) {
   const user = getUserFromOptionProps({ data: data as UserOption });
   return (
-    <OptionRow className={isFocused ? 'is-focused' : undefined} $isSelected={isSelected} $isDisabled={isDisabled} {...optionRowAttributes(innerProps)}>
-      <RowCheckbox name={`checkbox-${innerProps.id}`} checked={isSelected} disabled={isDisabled} ignoreCheckedOnChange />
+    <CheckboxOptionRow innerProps={innerProps} isDisabled={isDisabled} isFocused={isFocused} isSelected={isSelected} checkboxMargin="0 23px">
       <User avatarUrl={user.avatarUrl} firstName={user.firstName ?? ''} lastName={user.lastName ?? ''} subText={user.email} />
-    </OptionRow>
+    </CheckboxOptionRow>
   );
 }
 

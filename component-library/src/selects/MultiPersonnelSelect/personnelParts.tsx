@@ -1,16 +1,9 @@
 // The exported parts of the personnel select: the checkbox option and the counting value container.
-import { useEffect, useRef } from 'react';
 import { components, type GroupBase, type OptionProps, type ValueContainerProps } from 'react-select';
-import styled from 'styled-components';
-import { Checkbox } from '../../controls/Checkbox/Checkbox';
-import { dropFirstFocusMark, OneLineValueContainer, OptionRow, optionRowAttributes, valueContainerInput } from '../selectParts';
+import { CheckboxOptionRow, OneLineValueContainer, valueContainerInput } from '../selectParts';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyOption = any;
-
-const RowCheckbox = styled(Checkbox)`
-  margin: 0 15px;
-`;
 
 export interface OptionPartProps extends OptionProps<AnyOption, boolean, GroupBase<AnyOption>> {
   classNamePrefix?: string;
@@ -18,25 +11,17 @@ export interface OptionPartProps extends OptionProps<AnyOption, boolean, GroupBa
 
 /** A checkbox option of the personnel select; a prefix is accepted with or without its leading dot. */
 export function Option({ innerProps, label, isDisabled, isFocused, isSelected, classNamePrefix = '.multi-personnel-select' }: OptionPartProps) {
-  const row = useRef<HTMLDivElement>(null);
-  const menu = `.${classNamePrefix.replace(/^\./, '')}__menu`;
-  useEffect(() => dropFirstFocusMark(row.current, menu), [menu]);
-  const attributes = optionRowAttributes(innerProps);
   return (
-    <OptionRow
-      ref={row}
-      className={isFocused ? 'is-focused' : undefined}
-      $isSelected={isSelected}
-      $isDisabled={isDisabled}
-      {...attributes}
-      onClick={(event) => {
-        attributes.onClick?.(event);
-        dropFirstFocusMark(row.current, menu);
-      }}
+    <CheckboxOptionRow
+      innerProps={innerProps}
+      isDisabled={isDisabled}
+      isFocused={isFocused}
+      isSelected={isSelected}
+      checkboxMargin="0 15px"
+      focusMarkMenu={`.${classNamePrefix.replace(/^\./, '')}__menu`}
     >
-      <RowCheckbox name={`checkbox-${innerProps.id}`} checked={isSelected} disabled={isDisabled} ignoreCheckedOnChange />
       {label}
-    </OptionRow>
+    </CheckboxOptionRow>
   );
 }
 

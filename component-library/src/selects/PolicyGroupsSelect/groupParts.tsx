@@ -1,5 +1,4 @@
 // The parts of the policy-groups select.
-import { useEffect, useRef } from 'react';
 import { Users } from 'react-feather';
 import {
   components,
@@ -11,18 +10,10 @@ import {
   type ValueContainerProps,
 } from 'react-select';
 import styled from 'styled-components';
-import { Checkbox } from '../../controls/Checkbox/Checkbox';
 import { GroupBadge } from '../../controls/GroupBadge/GroupBadge';
 import { noWrapStyle } from '../../core/utils/styleFragments';
 import { Tooltip } from '../../overlays/Tooltip/Tooltip';
-import {
-  dropFirstFocusMark,
-  OneLineValueContainer,
-  OptionRow,
-  optionRowAttributes,
-  PillMultiValueContainer,
-  valueContainerInput,
-} from '../selectParts';
+import { CheckboxOptionRow, OneLineValueContainer, PillMultiValueContainer, valueContainerInput } from '../selectParts';
 import { OPTION_VIEW_ENUM, type GroupOption, type GroupRecord, type OptionView } from './groupOptions';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -41,10 +32,6 @@ const partProps = (selectProps: object) =>
 
 const groupOf = (data: unknown) => (data as GroupOption).data as GroupRecord;
 
-const RowCheckbox = styled(Checkbox)`
-  margin: 0 15px;
-`;
-
 const SimpleName = styled.span`
   ${noWrapStyle}
   padding-right: 20px;
@@ -52,25 +39,17 @@ const SimpleName = styled.span`
 
 /** A group with a checkbox, drawn as a badge ("pill") or by name ("simple"). */
 export function PolicyGroupOption({ data, innerProps, isDisabled, isFocused, isSelected, selectProps }: OptionProps<AnyOption, boolean, GroupBase<AnyOption>>) {
-  const row = useRef<HTMLDivElement>(null);
   const group = groupOf(data);
   const view = partProps(selectProps).customComponentsProps?.option?.optionView ?? OPTION_VIEW_ENUM.PILL;
-  const menu = `.${GROUPS_PREFIX}__menu`;
-  useEffect(() => dropFirstFocusMark(row.current, menu), [menu]);
-  const attributes = optionRowAttributes(innerProps);
   return (
-    <OptionRow
-      ref={row}
-      className={isFocused ? 'is-focused' : undefined}
-      $isSelected={isSelected}
-      $isDisabled={isDisabled}
-      {...attributes}
-      onClick={(event) => {
-        attributes.onClick?.(event);
-        dropFirstFocusMark(row.current, menu);
-      }}
+    <CheckboxOptionRow
+      innerProps={innerProps}
+      isDisabled={isDisabled}
+      isFocused={isFocused}
+      isSelected={isSelected}
+      checkboxMargin="0 15px"
+      focusMarkMenu={`.${GROUPS_PREFIX}__menu`}
     >
-      <RowCheckbox name={`checkbox-${innerProps.id}`} checked={isSelected} disabled={isDisabled} ignoreCheckedOnChange />
       {view === OPTION_VIEW_ENUM.SIMPLE ? (
         <Tooltip id={`simple-option-${innerProps.id}`} text={group.domain} placement="top" isDisabled={!group.showDomainTooltip}>
           <SimpleName>{group.name}</SimpleName>
@@ -85,7 +64,7 @@ export function PolicyGroupOption({ data, innerProps, isDisabled, isFocused, isS
           toolTipMessage={group.showDomainTooltip ? group.domain : null}
         />
       )}
-    </OptionRow>
+    </CheckboxOptionRow>
   );
 }
 
