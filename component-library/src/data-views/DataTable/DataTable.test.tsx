@@ -1,14 +1,10 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createMemoryHistory, type MemoryHistory } from 'history';
-import type { ReactElement, ReactNode } from 'react';
 import { Trash2 } from 'react-feather';
-import { Router } from 'react-router-dom';
-import { ThemeProvider } from 'styled-components';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { theme } from '../../core/theme/theme';
 import type { FetchDataParams } from '../../hostContracts';
 import { toast } from '../../overlays/toast/toast';
+import { renderAtAddress } from '../../test/renderUnderHost';
 import { DataList } from '../DataList/DataList';
 import { DataTableUnmanagedData } from '../DataTableUnmanagedData/DataTableUnmanagedData';
 import { DataTable } from './DataTable';
@@ -37,17 +33,6 @@ function deviceHost(rows = DEVICES) {
   });
 }
 
-/** Renders under the host's theme and a router whose history the test holds (kept on rerender). */
-function mount(element: ReactElement, entry = '/devices') {
-  const history: MemoryHistory = createMemoryHistory({ initialEntries: [entry] });
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <ThemeProvider theme={theme}>
-      <Router history={history}>{children}</Router>
-    </ThemeProvider>
-  );
-  return { history, ...render(element, { wrapper }) };
-}
-
 const settle = () => act(async () => {});
 const rowNames = () => screen.queryAllByRole('row').slice(1).map((row) => within(row).queryAllByRole('cell')[0]?.textContent);
 
@@ -58,13 +43,13 @@ describe('DataTable', () => {
     ['the library empty state for a record', { header: 'No devices yet' }, 'No devices yet'],
     ['the element given as emptyState', <p key="e">Enrol a device</p>, 'Enrol a device'],
   ])('a fresh table with no query and an empty answer shows %s instead of toolbar and grid', async (_, emptyState, text) => {
-    mount(<DataTable columns={COLUMNS} fetchData={deviceHost([])} emptyState={emptyState} />);
+    renderAtAddress(<DataTable columns={COLUMNS} fetchData={deviceHost([])} emptyState={emptyState} />);
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.queryByRole('searchbox')).toBeNull();
   });
 
   it('at a query holding only page, an empty answer shows the grid with its no-data text', async () => {
-    mount(<DataTable columns={COLUMNS} fetchData={deviceHost([])} />, '/devices?page=1');
+    renderAtAddress(<DataTable columns={COLUMNS} fetchData={deviceHost([])} />, '/devices?page=1');
     expect(
       await screen.findByText("We couldn't find any results for the information you requested. Try resetting or removing some of your filters."),
     ).toBeInTheDocument();
@@ -73,7 +58,7 @@ describe('DataTable', () => {
 
   it('with defaultLimit 10 and no limit in the query, asks for 10 rows and the pager counts pages of 10', async () => {
     const fetchData = deviceHost();
-    mount(<DataTable columns={COLUMNS} fetchData={fetchData} defaultLimit={10} />);
+    renderAtAddress(<DataTable columns={COLUMNS} fetchData={fetchData} defaultLimit={10} />);
     expect(await screen.findByText('1 - 10 of 25')).toBeInTheDocument();
     expect(fetchData).toHaveBeenCalledWith({ page: 1, limit: 10, sortDir: 'ASC' });
     expect(rowNames()).toHaveLength(10);
@@ -82,7 +67,7 @@ describe('DataTable', () => {
   it('paging, sorting and the page size write the address; Back and Forward step through it with no entry added', async () => {
     const user = userEvent.setup();
     const fetchData = deviceHost();
-    const { history } = mount(<DataTable columns={COLUMNS} fetchData={fetchData} defaultLimit={10} />);
+    const { history } = renderAtAddress(<DataTable columns={COLUMNS} fetchData={fetchData} defaultLimit={10} />);
     await screen.findByText('1 - 10 of 25');
 
     await user.click(screen.getByRole('button', { name: 'Next Page' }));
@@ -126,7 +111,7 @@ describe('DataTable', () => {
     const filters = [
       { id: 1, name: 'status', displayName: { singular: 'Status', plural: 'statuses' }, options: [{ value: 'active', label: 'Active' }], stickyValue: 'active' },
     ];
-    const { history } = mount(<DataTable columns={COLUMNS} fetchData={fetchData} filters={filters} defaultLimit={10} />, '/devices?page=3&q=mac');
+    const { history } = renderAtAddress(<DataTable columns={COLUMNS} fetchData={fetchData} filters={filters} defaultLimit={10} />, '/devices?page=3&q=mac');
     await screen.findByText('21 - 25 of 25');
     await user.click(screen.getByRole('button', { name: 'Reset Filters' }));
     await screen.findByText('1 - 10 of 25');
@@ -138,7 +123,7 @@ describe('DataTable', () => {
   it('row actions: a hidden one leaves its cell empty, the others get stable, unique, selector-safe ids', async () => {
     const onDelete = vi.fn();
     const rowActions = [{ icon: <Trash2 size={16} />, label: (row: Device) => `Delete ${row.name}`, onClick: onDelete, color: 'danger', isHidden: (row: Device) => row.id === 2 }];
-    const { rerender } = mount(<DataTable columns={COLUMNS} fetchData={deviceHost(DEVICES.slice(0, 3))} rowActions={rowActions} />);
+    const { rerender } = renderAtAddress(<DataTable columns={COLUMNS} fetchData={deviceHost(DEVICES.slice(0, 3))} rowActions={rowActions} />);
     await screen.findByText('Device 3');
     const buttons = screen.getAllByRole('button', { name: /^Delete/ });
     expect(buttons.map((button) => button.getAttribute('aria-label'))).toEqual(['Delete Device 1', 'Delete Device 3']);
@@ -159,7 +144,7 @@ describe('DataTable', () => {
     ['answers a page past the end', () => Promise.resolve({ data: [], total: 25 })],
   ])('when the host %s at page=abc, the grid shows its no-data text and fetches once', async (_, answer) => {
     const fetchData = vi.fn(answer as () => Promise<never>);
-    mount(<DataTable columns={COLUMNS} fetchData={fetchData} />, '/devices?page=abc&page=2&limit=x');
+    renderAtAddress(<DataTable columns={COLUMNS} fetchData={fetchData} />, '/devices?page=abc&page=2&limit=x');
     expect(await screen.findByText(/We couldn't find any results/)).toBeInTheDocument();
     await settle();
     expect(fetchData).toHaveBeenCalledTimes(1);
@@ -172,7 +157,7 @@ describe('DataTable', () => {
       .fn()
       .mockImplementationOnce(deviceHost())
       .mockRejectedValueOnce({ response: { data: { code: 10020, message: [{ property: 'limit' }] } } });
-    const { history } = mount(<DataTable columns={COLUMNS} fetchData={fetchData} onFetchError={onFetchError} />);
+    const { history } = renderAtAddress(<DataTable columns={COLUMNS} fetchData={fetchData} onFetchError={onFetchError} />);
     await screen.findByText('Device 20');
     act(() => history.push('/devices?limit=7'));
     await settle();
@@ -187,7 +172,7 @@ describe('DataList and DataTableUnmanagedData', () => {
     const user = userEvent.setup();
     const onClickRow = vi.fn();
     const onSelectRow = vi.fn();
-    const { container } = mount(
+    const { container } = renderAtAddress(
       <DataList columns={COLUMNS} fetchData={deviceHost(DEVICES.slice(0, 2))} selectableRows onClickRow={onClickRow} onSelectRow={onSelectRow} className="devices" />,
     );
     await screen.findByText('Device 2');
@@ -205,7 +190,7 @@ describe('DataList and DataTableUnmanagedData', () => {
 
   it('DataTableUnmanagedData shows the host\'s rows; on page 1 with only limit it hides "Reset Filters", and its pager has no page-size select', async () => {
     const fetchData = vi.fn(async () => {});
-    mount(
+    renderAtAddress(
       <DataTableUnmanagedData
         columns={COLUMNS}
         fetchData={fetchData}

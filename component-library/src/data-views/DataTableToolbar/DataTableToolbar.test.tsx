@@ -1,10 +1,7 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createMemoryHistory } from 'history';
-import { Router } from 'react-router-dom';
-import { ThemeProvider } from 'styled-components';
 import { describe, expect, it, vi } from 'vitest';
-import { theme } from '../../core/theme/theme';
+import { renderAtAddress } from '../../test/renderUnderHost';
 import { useQueryParams } from '../query/useQueryParams';
 import { DataTableToolbar, type DataTableToolbarProps } from './DataTableToolbar';
 import type { TableFilter } from './tableFilters';
@@ -27,15 +24,7 @@ function Toolbar(props: ToolbarOptions) {
 }
 
 function mountToolbar(entry: string, props: ToolbarOptions = {}) {
-  const history = createMemoryHistory({ initialEntries: [entry] });
-  const view = render(
-    <ThemeProvider theme={theme}>
-      <Router history={history}>
-        <Toolbar {...props} />
-      </Router>
-    </ThemeProvider>,
-  );
-  return { history, ...view };
+  return renderAtAddress(<Toolbar {...props} />, entry);
 }
 
 describe('DataTableToolbar', () => {
