@@ -157,7 +157,7 @@ describe('DataTable', () => {
       .fn()
       .mockImplementationOnce(deviceHost())
       .mockRejectedValueOnce({ response: { data: { code: 10020, message: [{ property: 'limit' }] } } });
-    const { history } = renderAtAddress(<DataTable columns={COLUMNS} fetchData={fetchData} onFetchError={onFetchError} />);
+    const { history } = renderAtAddress(<DataTable columns={COLUMNS} fetchData={fetchData} onFetchError={onFetchError} />, '/devices');
     await screen.findByText('Device 20');
     act(() => history.push('/devices?limit=7'));
     await settle();
