@@ -14,9 +14,10 @@ import {
   type SelectOption,
   type UserRecord,
 } from '@olvex/component-library';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import type { HostSection } from '../sections';
 import { fullName, makePeople, pagedSearch } from './selectHosts';
+import { Field } from '../LabelledField';
 
 const PEOPLE = makePeople(40);
 const GROUPS: GroupRecord[] = [
@@ -43,15 +44,6 @@ const FRAMEWORKS = [
   { value: 'iso', label: 'ISO 27001', img: '', tag: 'ISO' },
   { value: 'own', label: 'Our own controls', img: '', tag: 'CUSTOM' },
 ];
-
-function Field({ label, testId, children }: { label: string; testId: string; children: ReactNode }) {
-  return (
-    <div className="mb-3" data-testid={testId}>
-      <div className="small text-muted mb-1">{label}</div>
-      {children}
-    </div>
-  );
-}
 
 function PeopleAndGroups() {
   const [owner, setOwner] = useState<PickedUser | null>(null);

@@ -11,10 +11,11 @@ import {
   type MultiSelectItem,
   type SelectOption,
 } from '@olvex/component-library';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Shield } from 'react-feather';
 import type { HostSection } from '../sections';
 import { fullName, makePeople, pagedSearch, type Person, type SearchLog } from './selectHosts';
+import { Field } from '../LabelledField';
 
 const FRAMEWORKS = [
   { value: 'soc2', label: 'SOC 2' },
@@ -41,15 +42,6 @@ const CONTROLS = [
   { id: 4, label: 'Password manager' },
 ];
 const isEmail = (entry: string) => /^[^@\s]+@[^@\s]+\.[a-z]+$/i.test(entry);
-
-function Field({ label, testId, children }: { label: string; testId: string; children: ReactNode }) {
-  return (
-    <div className="mb-3" data-testid={testId}>
-      <div className="small text-muted mb-1">{label}</div>
-      {children}
-    </div>
-  );
-}
 
 function Selects() {
   const [framework, setFramework] = useState<SelectOption | null>(FRAMEWORKS[0]);
