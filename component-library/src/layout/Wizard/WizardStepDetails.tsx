@@ -93,7 +93,9 @@ export function WizardStepDetails({ stepData, stepIndex, formStateProps = {} }: 
   const isActive = stepIndex === activeStepIndex;
   const isCompleted = status === WIZARD_STATE_STEPS_ENUM.COMPLETED;
   const isShownDone = Boolean(areStepsClosed) || (isCompleted && !isActive);
-  const canContinue = wizardSteps[activeStepIndex]?.canContinue;
+  const isOpen = isActive && !areStepsClosed;
+  // Only the open card shows the next button: the host's check runs for it alone.
+  const canContinue = isOpen ? wizardSteps[activeStepIndex]?.canContinue : undefined;
   const isNextEnabled = typeof canContinue === 'function' ? canContinue(formStateProps, wizardData) : true;
 
   // The form reads the active step's schema and initial values from the wizard data.
@@ -144,7 +146,7 @@ export function WizardStepDetails({ stepData, stepIndex, formStateProps = {} }: 
       {(isCompleted || isShownDone) && subTitle !== null && (
         <SubTitle>{typeof subTitle === 'string' ? <p className="m-0">{subTitle}</p> : subTitle}</SubTitle>
       )}
-      {isActive && !areStepsClosed && (
+      {isOpen && (
         <StepBody>
           <Indented>
             <StepComponent formStateProps={formStateProps} wizardProps={context} />

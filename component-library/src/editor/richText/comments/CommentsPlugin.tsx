@@ -24,6 +24,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { X } from 'react-feather';
+import { pluralizeWord } from '../../../core/utils/text';
 import { $isCommentMarkNode, CommentMarkNode } from '../nodes/CommentMarkNode';
 import { ANNOTATIONS_STYLES, type OlvexEditor } from '../OlvexEditor';
 import type { CommentsConfig } from './commentsIntegration';
@@ -464,7 +465,7 @@ function NarrowSidebar({
           type="button"
           className={`olvex-comments-sidebar__marker${thread.threadId === activeId ? ' is-active' : ''}`}
           style={{ top: tops.get(thread.threadId) }}
-          aria-label={`Comment thread with ${thread.comments.length} ${thread.comments.length === 1 ? 'comment' : 'comments'}`}
+          aria-label={`Comment thread with ${thread.comments.length} ${pluralizeWord('comments', 'comment', thread.comments.length)}`}
           aria-pressed={thread.threadId === activeId}
           onClick={() => onActivate(thread.threadId)}
         >

@@ -85,11 +85,6 @@ export class CommentsRepository {
     return Boolean(this.threads.get(threadId)?.resolvedAt);
   }
 
-  /** The archive: threads that were resolved, kept apart from the open ones. */
-  getResolvedThreads(): CommentThread[] {
-    return this.snapshot.filter((thread) => thread.resolvedAt);
-  }
-
   getActiveThreadId = (): string | null => this.activeThreadId;
 
   setActiveThread(threadId: string | null): void {

@@ -1,8 +1,8 @@
-import { memo, useState, type MouseEvent } from 'react';
+import { memo, useMemo, useState, type MouseEvent } from 'react';
 import { Check, MoreHorizontal, RotateCcw } from 'react-feather';
 import { Avatar } from '../../../controls/Avatar/Avatar';
 import { getLocalTimeFromNow } from '../../../core/utils/dateLibrary';
-import { truncateString } from '../../../core/utils/text';
+import { pluralizeWord, truncateString } from '../../../core/utils/text';
 import { ANONYMOUS_USER, type EditorUsers } from '../editorUsers';
 import type { CommentsConfig } from './commentsIntegration';
 import { CommentComposer } from './CommentComposer';
@@ -127,7 +127,8 @@ function CommentView({
 export const ThreadCard = memo(function ThreadCard({ thread, users, buttons, config, isActive, isReadOnly, actions }: ThreadCardProps) {
   const { threadId, comments } = thread;
   const isResolved = Boolean(thread.resolvedAt);
-  const texts = isActive ? null : comments.map((comment) => commentText(comment.content));
+  // Parsing each comment is an editor update: it is done again only when the comments change.
+  const texts = useMemo(() => (isActive ? null : comments.map((comment) => commentText(comment.content))), [isActive, comments]);
   const weight = texts?.reduce((sum, text) => sum + text.length, 0) ?? 0;
   const isCollapsed = texts !== null && weight > config.maxThreadTotalWeight;
   const shown = isCollapsed ? comments.slice(0, Math.max(1, config.maxCommentsWhenCollapsed)) : comments;
@@ -185,7 +186,7 @@ export const ThreadCard = memo(function ThreadCard({ thread, users, buttons, con
       </ol>
       {hidden > 0 && (
         <button type="button" className="olvex-comment-thread__more btn btn-link btn-sm" onClick={() => actions.onActivate(threadId)}>
-          {hidden === 1 ? '1 more reply' : `${hidden} more replies`}
+          {`${hidden} ${pluralizeWord('more replies', 'more reply', hidden)}`}
         </button>
       )}
       {isActive && !isResolved && !isReadOnly && (

@@ -3,7 +3,6 @@ import {
   DecoratorNode,
   type DOMConversionOutput,
   type DOMExportOutput,
-  type LexicalNode,
   type NodeKey,
   type SerializedLexicalNode,
   type Spread,
@@ -87,8 +86,4 @@ export class ImageNode extends DecoratorNode<JSX.Element> {
 
 export function $createImageNode(src: string, altText = ''): ImageNode {
   return $applyNodeReplacement(new ImageNode(src, altText));
-}
-
-export function $isImageNode(node: LexicalNode | null | undefined): node is ImageNode {
-  return node instanceof ImageNode;
 }
