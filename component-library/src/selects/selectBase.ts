@@ -110,6 +110,11 @@ function concernedOption<Option>(actionMeta: ActionMeta<Option>): Option | undef
   }
 }
 
+/** The chosen options of a select's `value` (one option, a list or nothing) as a list; the kit's parts read it this way. */
+export function chosenOptions<Option = SelectOption>(value: unknown): Option[] {
+  return Array.isArray(value) ? value : value ? [value as Option] : [];
+}
+
 /**
  * The multi-selects' change handler: a change never adds or removes an option that `isOptionDisabled` marks.
  * A clear keeps such options chosen; every allowed change reaches `onChange` once, mapped and flattened.

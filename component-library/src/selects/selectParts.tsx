@@ -18,7 +18,7 @@ import styled, { css } from 'styled-components';
 import { Checkbox } from '../controls/Checkbox/Checkbox';
 import { rgba } from '../core/theme/colors';
 import { pluralizeWord } from '../core/utils/text';
-import { libraryProps, type SelectOption } from './selectBase';
+import { chosenOptions, libraryProps, type SelectOption } from './selectBase';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyOption = any;
@@ -133,8 +133,7 @@ export interface GuardedMultiValueRemoveProps extends MultiValueRemoveProps<AnyO
 
 /** A chip's remove control, absent for an option that the select's `isOptionDisabled` marks. */
 export function GuardedMultiValueRemove({ innerProps, selectProps, data, icon = XCircle }: GuardedMultiValueRemoveProps) {
-  const value = selectProps.value;
-  const chosen = Array.isArray(value) ? value : value ? [value] : [];
+  const chosen = chosenOptions(selectProps.value);
   if (typeof selectProps.isOptionDisabled === 'function' && selectProps.isOptionDisabled(data, chosen)) return null;
   // The kit's `css` record is for its own elements; the classes and handlers go on the icon.
   const { css: _kitStyles, ...iconProps } = innerProps as typeof innerProps & { css?: unknown };
@@ -193,8 +192,7 @@ const HeaderText = styled.span`
  */
 export function GroupedMenuHeader({ options, selectProps, setValue }: AnyMenuListProps) {
   const loaded = options.flatMap((entry) => (isGroup(entry) ? entry.options : [entry])) as SelectOption[];
-  const value = selectProps.value;
-  const chosen: SelectOption[] = Array.isArray(value) ? value : value ? [value] : [];
+  const chosen = chosenOptions(selectProps.value);
   const valueOf = selectProps.getOptionValue ?? ((option: SelectOption) => String(option.value));
   const chosenValues = new Set(chosen.map(valueOf));
   const isDisabled = (option: SelectOption) =>

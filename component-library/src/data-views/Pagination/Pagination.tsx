@@ -1,5 +1,6 @@
 import classNames from 'classnames';
 import { ChevronLeft, ChevronRight, ChevronsLeft, ChevronsRight, type Icon } from 'react-feather';
+import { getOptionByValue } from '../../core/utils/lists';
 import { Select } from '../../selects/Select/Select';
 import { PageButton, PagerRow, PerPageCell, RangeCell, RangeText } from './Pagination.styles';
 import { UNKNOWN_TOTAL, getPaginationRangeText } from './paginationRange';
@@ -50,7 +51,7 @@ export function Pagination({
   totalNumberOfItemsOnPage,
   className,
 }: PaginationProps) {
-  const selected = perPageOptions.find((option) => option.value === perPage) ?? perPageOptions[0];
+  const selected = getOptionByValue(perPageOptions, perPage) ?? perPageOptions[0];
   const size = selected.value;
   const isTotalUnknown = totalCount === UNKNOWN_TOTAL;
   const isHidden =

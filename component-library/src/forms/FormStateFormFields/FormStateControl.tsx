@@ -1,6 +1,7 @@
 import { cloneElement, isValidElement, type ReactElement } from 'react';
 import classNames from 'classnames';
 import { Field, getIn } from 'formik';
+import { getOptionByValue } from '../../core/utils/lists';
 import { controlElementType, FIELD_CONTROL_KEYS, pickControlProps } from '../controlProps';
 import type { FormStateProps } from '../formState';
 import { FieldSelect } from '../SelectFormFields/FieldSelect';
@@ -34,7 +35,7 @@ export function FormStateControl({ id, name, fieldProps, classRule, invalidClass
   const stored = getIn(formStateProps.values, name);
   let binding: Record<string, unknown> = {};
   if (type === 'select') {
-    const selected = options?.find((option) => option.value === stored) ?? null;
+    const selected = getOptionByValue(options, stored) ?? null;
     binding = { value: selected, options: options ?? [], onChange: (option: FormStateOption | null) => store(option ? option.value : null) };
   } else if (type === 'custom') {
     binding = { value: stored, onChange: store, ...(options ? { options } : {}) };

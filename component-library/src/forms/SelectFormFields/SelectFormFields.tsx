@@ -1,5 +1,6 @@
 import { Field, getIn } from 'formik';
 import type { MouseEvent, ReactNode } from 'react';
+import { getOptionByValue } from '../../core/utils/lists';
 import type { SelectOption } from '../../selects/selectBase';
 import { pickControlProps, SELECT_CONTROL_KEYS } from '../controlProps';
 import { FieldGroupFrame } from '../fieldGroupFrame';
@@ -42,7 +43,7 @@ export function SelectFormFields({ formId, formFields, formStateProps, labelSize
           const id = fieldElementId(formId, name);
           const stored = getIn(formStateProps.values, name);
           // Driven by the stored value, so a form reset shows the reset choice.
-          const selected = options.find((option) => option.value === stored) ?? null;
+          const selected = getOptionByValue(options, stored) ?? null;
           return (
             <FieldGroupFrame
               key={id}

@@ -3,9 +3,9 @@ import styled from 'styled-components';
 import type { OnSearch } from '../../hostContracts';
 import { AsyncSelect } from '../AsyncSelect/AsyncSelect';
 import { handleMultiSelectChange, handleSearchInputChange, type NoOptionsMessage } from '../selectBase';
-import { GuardedMultiValueRemove } from '../selectParts';
+import { GuardedMultiValueRemove, PillMultiValueContainer } from '../selectParts';
 import { getUserFromOption, usersToOptions, type PickedUser, type UserOption, type UserRecord } from '../userOptions';
-import { CheckedSelectMenu, CheckedUserOption, UserMultiValueContainer, UserMultiValueLabel } from './checkedParts';
+import { CheckedSelectMenu, CheckedUserOption, UserMultiValueLabel } from './checkedParts';
 
 export interface CheckedMultiUserSelectProps {
   value: UserRecord[];
@@ -59,7 +59,7 @@ const CheckedFrame = styled(AsyncSelect)`
 const COMPONENTS = {
   Option: CheckedUserOption,
   Menu: CheckedSelectMenu,
-  MultiValueContainer: UserMultiValueContainer,
+  MultiValueContainer: PillMultiValueContainer,
   MultiValueLabel: UserMultiValueLabel,
   MultiValueRemove: GuardedMultiValueRemove,
   IndicatorSeparator: null,

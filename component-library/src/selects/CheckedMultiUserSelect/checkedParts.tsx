@@ -10,8 +10,8 @@ import styled from 'styled-components';
 import { Avatar } from '../../controls/Avatar/Avatar';
 import { User } from '../../controls/User/User';
 import { noWrapStyle } from '../../core/utils/styleFragments';
-import { getInitials } from '../../core/utils/text';
-import { CheckboxOptionRow, PillMultiValueContainer } from '../selectParts';
+import { chosenOptions } from '../selectBase';
+import { CheckboxOptionRow } from '../selectParts';
 import { getUserFromOptionProps, type UserOption } from '../userOptions';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -71,8 +71,7 @@ const countLoaded = (options: readonly unknown[]) =>
 
 /** "3 of 20": chosen against the options the select holds now (the loaded ones, not the host's total). */
 export function CheckedSelectMenuFooter({ selectProps }: { selectProps: MenuProps<AnyOption, boolean, GroupBase<AnyOption>>['selectProps'] }) {
-  const value = selectProps.value;
-  const chosen = Array.isArray(value) ? value.length : value ? 1 : 0;
+  const chosen = chosenOptions(selectProps.value).length;
   return (
     <FooterBox>
       <FooterCount>
@@ -104,10 +103,6 @@ export function CheckedUserOption({ data, innerProps, isDisabled, isFocused, isS
   );
 }
 
-export function UserMultiValueContainer(props: MultiValueGenericProps<AnyOption, boolean, GroupBase<AnyOption>>) {
-  return <PillMultiValueContainer {...props} />;
-}
-
 const ChipPerson = styled.span`
   display: flex;
   align-items: center;
@@ -125,7 +120,7 @@ export function UserMultiValueLabel({ data }: MultiValueGenericProps<AnyOption, 
   const name = `${user.firstName ?? ''} ${user.lastName ?? ''}`;
   return (
     <ChipPerson>
-      <Avatar size="sm" img={user.avatarUrl} content={getInitials(name)} />
+      <Avatar size="sm" img={user.avatarUrl} content={user.initials} />
       <ChipName>{name}</ChipName>
     </ChipPerson>
   );
