@@ -59,6 +59,11 @@ const GRID_PROGRESS = <GridProgress />;
 const GRID_NO_DATA = <GridNoData />;
 const SORT_ICON = <ChevronDown />;
 
+/** A host's answer as the grid draws it: the rows a list and the total a finite number, an empty page otherwise. */
+export function readTableAnswer<Row>(data: unknown, total: unknown): { rows: Row[]; total: number } {
+  return { rows: Array.isArray(data) ? data : [], total: typeof total === 'number' && Number.isFinite(total) ? total : 0 };
+}
+
 export function AddressBoundGrid<Row>({
   rows,
   total,

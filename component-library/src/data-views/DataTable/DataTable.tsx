@@ -1,8 +1,9 @@
-import { useMemo, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import type { FetchDataResult } from '../../hostContracts';
 import type { EmptyStateOptions } from '../EmptyState/EmptyState';
+import { readTableAnswer } from './AddressBoundGrid';
 import { AddressBoundTable, type AddressBoundTableSettings } from './AddressBoundTable';
-import { getDataTableCustomStyles } from './dataTableStyles';
+import { useDataTableCustomStyles } from './dataTableStyles';
 
 export interface DataTableProps<Row> extends AddressBoundTableSettings<Row> {
   /** Shown in place of toolbar and grid when a fresh table has nothing to list: options or an element. */
@@ -15,13 +16,9 @@ export interface DataTableProps<Row> extends AddressBoundTableSettings<Row> {
  */
 export function DataTable<Row>({ emptyState = {}, rowMinHeight = '50px', ...settings }: DataTableProps<Row>) {
   const [answer, setAnswer] = useState<{ rows: Row[]; total: number }>({ rows: [], total: 0 });
-  const customStyles = useMemo(() => getDataTableCustomStyles({ rowMinHeight }), [rowMinHeight]);
+  const customStyles = useDataTableCustomStyles({ rowMinHeight });
   // An answer without rows or total shows an empty page, never a broken grid.
-  const keepAnswer = (result: FetchDataResult<Row> | void) =>
-    setAnswer({
-      rows: Array.isArray(result?.data) ? result.data : [],
-      total: typeof result?.total === 'number' && Number.isFinite(result.total) ? result.total : 0,
-    });
+  const keepAnswer = (result: FetchDataResult<Row> | void) => setAnswer(readTableAnswer<Row>(result?.data, result?.total));
   return (
     <AddressBoundTable<Row>
       {...settings}

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import type { TableStyles } from 'react-data-table-component';
 
 export interface DataTableStyleOptions {
@@ -18,4 +19,13 @@ export function getDataTableCustomStyles({ disableRowHoverEffect = false, onRowC
     },
     progress: { style: { backgroundColor: 'transparent' } },
   };
+}
+
+/** The style records for a table's settings, made again only when one of them changes. */
+export function useDataTableCustomStyles({ disableRowHoverEffect, onRowClicked, rowMinHeight }: DataTableStyleOptions): TableStyles {
+  const hasRowClick = Boolean(onRowClicked);
+  return useMemo(
+    () => getDataTableCustomStyles({ disableRowHoverEffect, onRowClicked: hasRowClick, rowMinHeight }),
+    [disableRowHoverEffect, hasRowClick, rowMinHeight],
+  );
 }

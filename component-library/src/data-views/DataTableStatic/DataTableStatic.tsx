@@ -1,12 +1,12 @@
 import classNames from 'classnames';
-import { useMemo, useRef } from 'react';
+import { useRef } from 'react';
 import { ChevronDown } from 'react-feather';
 import type { TableProps } from 'react-data-table-component';
 import { SORT_DIRECTION } from '../query/queryParams';
 import type { SortDirection } from '../../hostContracts';
 import { columnIdForSortKey, type DataTableColumn, type RowAction } from '../DataTable/dataTableColumns';
 import { DataTableGrid } from '../DataTable/DataTableGrid';
-import { getDataTableCustomStyles } from '../DataTable/dataTableStyles';
+import { useDataTableCustomStyles } from '../DataTable/dataTableStyles';
 import { useDataTableColumns } from '../DataTable/useDataTableColumns';
 import { useFixedCol } from '../DataTable/useFixedCol';
 import { EmptyState, type EmptyStateOptions } from '../EmptyState/EmptyState';
@@ -49,11 +49,7 @@ export function DataTableStatic<Row>({
 }: DataTableStaticProps<Row>) {
   const tableRef = useRef<HTMLDivElement>(null);
   const gridColumns = useDataTableColumns({ columns, rowActions, onRowClicked });
-  const hasRowClick = Boolean(onRowClicked);
-  const customStyles = useMemo(
-    () => getDataTableCustomStyles({ rowMinHeight, disableRowHoverEffect, onRowClicked: hasRowClick }),
-    [rowMinHeight, disableRowHoverEffect, hasRowClick],
-  );
+  const customStyles = useDataTableCustomStyles({ rowMinHeight, disableRowHoverEffect, onRowClicked });
   useFixedCol({ fixedColCount, tableRef });
 
   if (data.length === 0 && showEmptyState) return <EmptyState emptyState={emptyState} />;
@@ -66,7 +62,7 @@ export function DataTableStatic<Row>({
         columns={gridColumns}
         sortIcon={<ChevronDown />}
         customStyles={customStyles}
-        pointerOnHover={hasRowClick}
+        pointerOnHover={Boolean(onRowClicked)}
         onRowClicked={onRowClicked}
         defaultSortFieldId={columnIdForSortKey(gridColumns, defaultSortField)}
         defaultSortAsc={defaultSortDir === SORT_DIRECTION.ASC}

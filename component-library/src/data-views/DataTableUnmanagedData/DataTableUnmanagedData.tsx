@@ -1,6 +1,5 @@
-import { useMemo } from 'react';
 import { AddressBoundTable, type AddressBoundTableSettings } from '../DataTable/AddressBoundTable';
-import { getDataTableCustomStyles } from '../DataTable/dataTableStyles';
+import { useDataTableCustomStyles } from '../DataTable/dataTableStyles';
 import type { EmptyStateOptions } from '../EmptyState/EmptyState';
 
 export interface DataTableUnmanagedDataProps<Row> extends AddressBoundTableSettings<Row> {
@@ -22,11 +21,7 @@ export function DataTableUnmanagedData<Row>({
   onRowClicked,
   ...settings
 }: DataTableUnmanagedDataProps<Row>) {
-  const hasRowClick = Boolean(onRowClicked);
-  const customStyles = useMemo(
-    () => getDataTableCustomStyles({ rowMinHeight, disableRowHoverEffect, onRowClicked: hasRowClick }),
-    [rowMinHeight, disableRowHoverEffect, hasRowClick],
-  );
+  const customStyles = useDataTableCustomStyles({ rowMinHeight, disableRowHoverEffect, onRowClicked });
   return (
     <AddressBoundTable<Row>
       {...settings}

@@ -1,11 +1,11 @@
 import classNames from 'classnames';
-import { Fragment, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useRef, useState, type ReactNode } from 'react';
 import type { TableProps } from 'react-data-table-component';
 import { useHistory, useLocation } from 'react-router-dom';
 import type { FetchDataParams, SortDirection } from '../../hostContracts';
-import { AddressBoundGrid, type GridProps } from '../DataTable/AddressBoundGrid';
+import { AddressBoundGrid, readTableAnswer, type GridProps } from '../DataTable/AddressBoundGrid';
 import type { DataTableColumn, RowAction } from '../DataTable/dataTableColumns';
-import { getDataTableCustomStyles } from '../DataTable/dataTableStyles';
+import { useDataTableCustomStyles } from '../DataTable/dataTableStyles';
 import { useFixedCol } from '../DataTable/useFixedCol';
 import { EmptyState, type EmptyStateOptions } from '../EmptyState/EmptyState';
 import { FilterableListSideBar } from '../FilterableListSideBar/FilterableListSideBar';
@@ -115,8 +115,7 @@ export function FilterableDataTable<Row>({
   const filtersWithoutSubheaders = useFiltersWithoutSubheaders(filters);
 
   // A host that has not answered yet, or answered without rows or total, gets an empty table.
-  const rows = Array.isArray(data) ? data : [];
-  const rowTotal = typeof total === 'number' && Number.isFinite(total) ? total : 0;
+  const { rows, total: rowTotal } = readTableAnswer<Row>(data, total);
   const hasQuery = Object.keys(query).length > 0;
   const hasSelection = rowsSelectedCount > 0;
   const isSelectAllShown = showSelectAllButton && rowsSelectedCount !== rowTotal;
@@ -133,11 +132,7 @@ export function FilterableDataTable<Row>({
   });
 
   useFixedCol({ fixedColCount, tableRef });
-  const hasRowClick = Boolean(onRowClicked);
-  const customStyles = useMemo(
-    () => getDataTableCustomStyles({ disableRowHoverEffect, onRowClicked: hasRowClick, rowMinHeight }),
-    [disableRowHoverEffect, hasRowClick, rowMinHeight],
-  );
+  const customStyles = useDataTableCustomStyles({ disableRowHoverEffect, onRowClicked, rowMinHeight });
 
   const resetFilters = () => {
     setResetFlag((flag) => !flag);
