@@ -1,5 +1,6 @@
 import {
   useEffect,
+  useMemo,
   useRef,
   useState,
   type ChangeEvent,
@@ -100,12 +101,12 @@ export function Autocomplete({
   const container = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLUListElement>(null);
 
-  const groups = grouped
-    ? (suggestions as AutocompleteGroup[]).map((group) => ({ group, matches: matching(group.data ?? [], filterKey, userInput, group.searchLimit) }))
-    : [];
-  const visibleSuggestions = grouped
-    ? groups.flatMap(({ matches }) => matches)
-    : matching(suggestions as AutocompleteRecord[], filterKey, userInput, suggestionLimit);
+  // Filtered again only when the text or the suggestions change, not on every hover of a row.
+  const { groups, visibleSuggestions } = useMemo(() => {
+    if (!grouped) return { groups: [], visibleSuggestions: matching(suggestions as AutocompleteRecord[], filterKey, userInput, suggestionLimit) };
+    const matched = (suggestions as AutocompleteGroup[]).map((group) => ({ group, matches: matching(group.data ?? [], filterKey, userInput, group.searchLimit) }));
+    return { groups: matched, visibleSuggestions: matched.flatMap(({ matches }) => matches) };
+  }, [grouped, suggestions, filterKey, userInput, suggestionLimit]);
 
   const pick = (text: string, event: SyntheticEvent) => {
     onSuggestionClick(event);
