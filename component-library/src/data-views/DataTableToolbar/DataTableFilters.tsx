@@ -1,12 +1,10 @@
 import classNames from 'classnames';
-import { useState } from 'react';
-import { useLocation } from 'react-router-dom';
 import { Button } from '../../controls/Button/Button';
 import type { FilterValue } from '../../hostContracts';
 import { FilterDropdownAsync } from '../FilterDropdownAsync/FilterDropdownAsync';
 import { FilterDropdownStatic } from '../FilterDropdownStatic/FilterDropdownStatic';
-import { parseQuery } from '../query/queryParams';
 import type { QueryWriter } from '../query/useQueryParams';
+import { useQueryWhileHere } from '../query/useQueryWhileHere';
 import { findStaticOption, hasAppliedFilter, stickyFilterParams, type TableFilter } from './tableFilters';
 
 export interface ResetFilterArgs {
@@ -26,12 +24,7 @@ const NO_DISPLAY_NAME = { singular: '', plural: '' };
 
 /** The filter bar: one control per shown filter, each writing its value into the address, and "Reset Filters". */
 export function DataTableFilters({ filters = [], updateQueryParams, className, pathname, onResetFilter, currentPage }: DataTableFiltersProps) {
-  const location = useLocation();
-  const isAway = pathname !== undefined && pathname !== location.pathname;
-  // While the view is away from its path the shown values stay as they were.
-  const [snapshot, setSnapshot] = useState(location.search);
-  if (!isAway && snapshot !== location.search) setSnapshot(location.search);
-  const query = parseQuery(snapshot);
+  const query = useQueryWhileHere(pathname);
 
   const stickyValues = stickyFilterParams(filters);
   const isOnlySticky = Object.keys(query).every((key) => key in stickyValues);

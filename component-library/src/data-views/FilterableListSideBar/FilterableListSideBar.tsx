@@ -1,11 +1,10 @@
 import { isEqual } from 'lodash-es';
-import { Fragment, useState } from 'react';
-import { useLocation } from 'react-router-dom';
+import { Fragment } from 'react';
 import { useTheme } from 'styled-components';
 import { useElementId } from '../../core/utils/elementId';
 import type { FilterValue, QueryRecord } from '../../hostContracts';
-import { parseQuery } from '../query/queryParams';
 import type { QueryWriter } from '../query/useQueryParams';
+import { useQueryWhileHere } from '../query/useQueryWhileHere';
 import { FilterableListSideBarItem } from './FilterableListSideBarItem';
 import { FILTER_OPTION_ITEM_TYPE, type CustomFilter, type SideBarFilter, type SideBarFilterOption, type SideBarIcon } from './sideBarFilters';
 
@@ -77,12 +76,7 @@ export function FilterableListSideBar({
   filterableListSideBarWidth = 230,
 }: FilterableListSideBarProps) {
   const theme = useTheme();
-  const location = useLocation();
-  const isAway = pathname !== undefined && pathname !== location.pathname;
-  // While the view is away from its path the side bar keeps showing the choices it had.
-  const [snapshot, setSnapshot] = useState(location.search);
-  if (!isAway && snapshot !== location.search) setSnapshot(location.search);
-  const query = parseQuery(snapshot);
+  const query = useQueryWhileHere(pathname);
 
   const choose = (name: string, value: FilterValue | undefined) => {
     updateQueryParams({ [name]: value, page: '1' });
