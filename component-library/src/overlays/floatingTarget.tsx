@@ -6,13 +6,13 @@ import {
   useRef,
   useState,
   type ComponentType,
-  type MutableRefObject,
   type ReactNode,
   type ReactElement,
   type Ref,
   type RefObject,
 } from 'react';
 import { UncontrolledPopover as KitUncontrolledPopover, UncontrolledTooltip as KitUncontrolledTooltip } from 'reactstrap';
+import { assignRef } from '../core/utils/refs';
 
 /** What a floating piece may be aimed at: an element, a ref to one, a function giving one, or a selector or id. */
 export type FloatingTarget = string | Element | RefObject<unknown> | (() => Element | null | undefined);
@@ -75,11 +75,6 @@ function acceptsRef(type: unknown): boolean {
     if ($$typeof === MEMO) return acceptsRef(inner);
   }
   return false;
-}
-
-export function assignRef<T>(ref: Ref<T> | undefined, value: T) {
-  if (typeof ref === 'function') ref(value);
-  else if (ref) (ref as MutableRefObject<T>).current = value;
 }
 
 /** What a tooltip or popover says when its child passes on neither a ref nor the id. */

@@ -1,18 +1,14 @@
-import { forwardRef, useEffect, useRef, type ForwardedRef } from 'react';
+import { forwardRef, useEffect, useRef } from 'react';
 import classNames from 'classnames';
 import type flatpickr from 'flatpickr';
 import Flatpickr, { type DateTimePickerProps as KitPickerProps } from 'react-flatpickr';
+import { assignRef } from '../../core/utils/refs';
 
 export type DateTimePickerOptions = NonNullable<KitPickerProps['options']> & { isDisabled?: boolean };
 
 export interface DateTimePickerProps extends Omit<KitPickerProps, 'options' | 'ref' | 'className'> {
   className?: string;
   options?: DateTimePickerOptions;
-}
-
-function handTo(ref: ForwardedRef<HTMLInputElement>, element: HTMLInputElement) {
-  if (typeof ref === 'function') ref(element);
-  else if (ref) ref.current = element;
 }
 
 /**
@@ -33,7 +29,7 @@ export const DateTimePicker = forwardRef<HTMLInputElement, DateTimePickerProps>(
     altInput.current = instance?.altInput ?? null;
     if (altInput.current) {
       altInput.current.disabled = disabled;
-      handTo(ref, altInput.current);
+      assignRef(ref, altInput.current);
     }
     onCreate?.(instance);
   };

@@ -1,12 +1,10 @@
 import type { KeyboardEvent, MouseEventHandler, ReactElement, Ref } from 'react';
 import classNames from 'classnames';
 import styled, { css } from 'styled-components';
+import { KEY_CODE } from '../../core/enums/widgets';
 import { noWrapStyle } from '../../core/utils/styleFragments';
 
 export type ListItemSize = 'sm' | 'lg';
-
-const ENTER = 13;
-const SPACE = 32;
 
 const Row = styled.div<{ $padding: string; $isTall: boolean; $isInteractive: boolean }>`
   display: flex;
@@ -73,7 +71,7 @@ export function ListItem({
 }: ListItemProps) {
   const isInteractive = typeof onClick === 'function';
   const handleKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (isInteractive && (event.keyCode === ENTER || event.keyCode === SPACE)) onClick();
+    if (isInteractive && (event.keyCode === KEY_CODE.ENTER_RETURN || event.keyCode === KEY_CODE.SPACE)) onClick();
   };
   return (
     <Row

@@ -1,5 +1,6 @@
 import { useState, type KeyboardEvent } from 'react';
 import { KEY_CODE } from '../../core/enums/widgets';
+import { isKey } from '../../core/utils/keys';
 import { useLocation } from 'react-router-dom';
 
 const readSearchText = (search: string) => new URLSearchParams(search).get('q') ?? '';
@@ -20,4 +21,4 @@ export function useSearchText(): [string, (text: string) => void] {
 }
 
 /** Enter, which makes a search box write its text. */
-export const isEnterKey = (event: KeyboardEvent) => event.keyCode === KEY_CODE.ENTER_RETURN || event.key === 'Enter';
+export const isEnterKey = (event: KeyboardEvent) => isKey(event, KEY_CODE.ENTER_RETURN, 'Enter');

@@ -1,6 +1,6 @@
 import { forwardRef, useCallback, useEffect, useLayoutEffect, useRef, type TextareaHTMLAttributes } from 'react';
 import { Input as KitInput, type InputProps as KitInputProps } from 'reactstrap';
-import { assignRef } from '../../overlays/floatingTarget';
+import { assignRef } from '../../core/utils/refs';
 
 /** A text area's attributes and the layout kit's input flags. */
 export interface InputMultiLineProps extends TextareaHTMLAttributes<HTMLTextAreaElement> {

@@ -2,6 +2,7 @@ import { useEffect, type KeyboardEvent } from 'react';
 import { useDispatch, useSelector, useStore } from '../../core/store/ComponentLibraryProvider';
 import { CLOSE_REASONS, type CloseReason } from '../../core/store/componentLibraryStore';
 import { KEY_CODE } from '../../core/enums/widgets';
+import { isKey } from '../../core/utils/keys';
 import { FocusLock } from '../FocusLock/FocusLock';
 import { Backdrop, DrawerPanel } from './Drawer.styles';
 
@@ -16,8 +17,6 @@ export interface DrawerProps {
   /** The alert asked when a blocked drawer is closed. */
   drawerCloseBlockedAlertDefaults: DrawerCloseBlockedAlert;
 }
-
-const isKey = (event: KeyboardEvent, code: number, key: string) => event.keyCode === code || event.key === key;
 
 /**
  * The page's one side drawer, showing the store's drawer slice. The Escape key in the panel and Space or Enter
