@@ -9,6 +9,7 @@ import { getShell } from '../shell';
 import { DataStoreHelper } from './DataStoreHelper';
 import { HttpRequestError } from './HttpRequestError';
 import { escapeControlCharacters } from './redaction';
+import { positiveIntegerOr } from './strings';
 
 export const REQUEST_TIMEOUT = 300000;
 
@@ -203,6 +204,5 @@ export class HttpHelper {
 
 /** `OLVEX_REQUEST_TIMEOUT_MS` shortens the time-out in a LOCAL build only, so tests need not wait five minutes. */
 function timeoutFromEnvironment(target: TargetEnv, env: Record<string, string | undefined>): number {
-  const parsed = Number(env.OLVEX_REQUEST_TIMEOUT_MS);
-  return target === TargetEnv.LOCAL && Number.isInteger(parsed) && parsed > 0 ? parsed : REQUEST_TIMEOUT;
+  return target === TargetEnv.LOCAL ? positiveIntegerOr(env.OLVEX_REQUEST_TIMEOUT_MS, REQUEST_TIMEOUT) : REQUEST_TIMEOUT;
 }

@@ -3,7 +3,7 @@ import { Platform } from '../enums/Platform';
 import { Logger } from './Logger';
 import { getPlatform } from './platform';
 import { escapeControlCharacters } from './redaction';
-import { truncateString } from './strings';
+import { positiveIntegerOr, truncateString } from './strings';
 
 /** Switches the Windows console to the UTF-8 code page before the command runs. */
 export const WINDOWS_CODE_PAGE_PREFIX = 'cmd /c chcp 65001>nul && ';
@@ -27,11 +27,6 @@ export class ChildProcessError extends Error {
     super(message);
     this.name = 'ChildProcessError';
   }
-}
-
-function timeoutFromEnvironment(value: string | undefined): number {
-  const parsed = Number(value);
-  return Number.isInteger(parsed) && parsed > 0 ? parsed : DEFAULT_CHILD_TIMEOUT_MS;
 }
 
 const isWindows = () => process.platform === 'win32';
@@ -130,7 +125,7 @@ export class ProcessHelper {
   private static readonly logger = new Logger('ProcessHelper');
 
   /** Every child is killed after this many milliseconds, and its question fails like any other. */
-  static timeoutMs = timeoutFromEnvironment(process.env.OLVEX_CHILD_TIMEOUT_MS);
+  static timeoutMs = positiveIntegerOr(process.env.OLVEX_CHILD_TIMEOUT_MS, DEFAULT_CHILD_TIMEOUT_MS);
 
   /**
    * One statement put to osquery's shell, started without a shell so the statement
