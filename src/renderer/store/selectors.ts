@@ -1,9 +1,8 @@
+import { isComplianceCheckList } from '../../shared/shapes';
 import type { ComplianceCheck } from '../../shared/types';
 import type { PageState } from './pageStore';
 
 const NO_CHECKS: ComplianceCheck[] = [];
-
-const isRecord = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const selectDataStore = (state: PageState) => state.dataStore;
 export const selectHasAccessToken = (state: PageState) => state.dataStore.hasAccessToken;
@@ -14,7 +13,7 @@ export const selectLastCheckedAt = (state: PageState) => state.dataStore.lastChe
 /** The stored checks; anything but a list of records (a text, a record, a list holding null) counts as none. */
 export const selectComplianceChecks = (state: PageState): ComplianceCheck[] => {
   const checks: unknown = (state.dataStore.complianceData as { complianceChecks?: unknown } | null | undefined)?.complianceChecks;
-  return Array.isArray(checks) && checks.every(isRecord) ? (checks as ComplianceCheck[]) : NO_CHECKS;
+  return Array.isArray(checks) && isComplianceCheckList(checks) ? (checks as ComplianceCheck[]) : NO_CHECKS;
 };
 export const selectCurrentMessage = (state: PageState) => state.messages.current;
 export const selectMessageCount = (state: PageState) => state.messages.list.length;

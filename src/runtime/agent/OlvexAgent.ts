@@ -22,7 +22,7 @@ import { ErrorCode } from '../enums/ErrorCode';
 import { HttpStatus } from '../enums/HttpStatus';
 import { currentLocalTime, hoursSinceDate, localDateTimeText, minutesSinceDate } from '../helpers/dates';
 import { httpFailureOf } from '../helpers/HttpRequestError';
-import { isRecord } from '../helpers/storedValues';
+import { isRecord } from '../../shared/shapes';
 
 /** The agent once `init` has finished without failure. */
 export let appInstance: OlvexAgent | undefined;

@@ -8,7 +8,8 @@ import { SECRET_KEYS, type SecretKey, type StoreData, type StoreKey, type StoreS
 import type { CredentialStore } from './CredentialStore';
 import { Logger } from './Logger';
 import { PathHelper } from './PathHelper';
-import { isRecord, withoutWrongShapes } from './storedValues';
+import { isRecord } from '../../shared/shapes';
+import { withoutWrongShapes } from './storedValues';
 
 export type StoreListener = (snapshot: StoreSnapshot) => void;
 

@@ -1,16 +1,9 @@
 // What each store key may hold. A data file edited by hand, written by an older build or damaged on disk can
 // hold anything; a value of the wrong shape for its key counts as absent rather than stopping the agent.
 import { SyncState } from '../../shared/enums';
+import { isComplianceCheckList, isRecord } from '../../shared/shapes';
 import type { StoreData, StoreKey } from '../../shared/types';
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The service's check list as the page reads it: a list of records, or nothing. */
-export function isComplianceCheckList(value: unknown): boolean {
-  return value === undefined || value === null || (Array.isArray(value) && value.every(isRecord));
-}
 
 const isText = (value: unknown): boolean => typeof value === 'string';
 const isListOfTexts = (value: unknown): boolean => Array.isArray(value) && value.every(isText);

@@ -1,7 +1,7 @@
 // The Olvex agent API: the five endpoints, and what their answers store.
 import type { ComplianceData, UserInfo } from '../../shared/types';
 import { HttpHelper, type HttpAnswer } from '../helpers/HttpHelper';
-import { isComplianceCheckList } from '../helpers/storedValues';
+import { isComplianceCheckList } from '../../shared/shapes';
 import { ServiceBase } from './ServiceBase';
 import type { AgentDeviceIdentifiers, SystemInfo } from './system-query/types';
 
