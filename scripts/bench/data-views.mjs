@@ -5,6 +5,7 @@
 // their progress in between, as against a service. Reads the built library (npm run build:library).
 import { chromium } from 'playwright-core';
 import { serveLibraryHost } from '../serveLibraryHost.mjs';
+import { median } from '../benchStats.mjs';
 
 const RUNS = 21;
 const ROWS = 500;
@@ -53,7 +54,6 @@ async function run(browser, variant) {
   return times;
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
 try {

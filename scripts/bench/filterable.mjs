@@ -4,6 +4,7 @@
 // built library (npm run build:library).
 import { chromium } from 'playwright-core';
 import { serveLibraryHost } from '../serveLibraryHost.mjs';
+import { median, percentile } from '../benchStats.mjs';
 
 const ITEMS = 2000;
 const PAGE_SIZE = 50;
@@ -56,8 +57,6 @@ async function scrollThrough(browser, name, boxSelector) {
   return times;
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const percentile = (values, share) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * share))];
 
 const LISTS = [
   ['bare react-infinite-scroller list (baseline)', 'bare', '[data-testid="bare-scroll-box"]'],

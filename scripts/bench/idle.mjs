@@ -9,6 +9,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { WebSocket } from 'ws';
 import { BUILT_ENTRY, openBridge, startBuiltAgent } from '../startBuiltAgent.mjs';
+import { summary } from '../benchStats.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const RUNS = Number(process.env.OLVEX_BENCH_IDLE_RUNS || 9);
@@ -140,12 +141,6 @@ async function pair(ticksPerSecond) {
   } finally {
     await Promise.all(runs.map(stop));
   }
-}
-
-function summary(values, digits) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)];
-  return { median, text: `median ${median.toFixed(digits)} (min ${sorted[0].toFixed(digits)}, max ${sorted.at(-1).toFixed(digits)})` };
 }
 
 if (!existsSync(BUILT_ENTRY) || !existsSync('/proc/self/task')) {

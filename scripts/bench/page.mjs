@@ -13,6 +13,7 @@ import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { initialScripts, STYLESHEETS_CHUNK } from '../pageScripts.mjs';
+import { summary } from '../benchStats.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const RUNS = 11;
@@ -92,11 +93,6 @@ async function firstContentfulPaint(browser, address, firstScreen) {
   }
 }
 
-const stats = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return { median: sorted[Math.floor(sorted.length / 2)], min: sorted[0], max: sorted.at(-1) };
-};
-const ms = ({ median, min, max }) => `median ${median.toFixed(1)} ms (min ${min.toFixed(1)}, max ${max.toFixed(1)})`;
 
 const bare = await buildBarePage();
 const pages = [
@@ -124,8 +120,8 @@ try {
 }
 
 const [tray, baseline] = pages;
-const trayPaint = stats(tray.paints);
-const barePaint = stats(baseline.paints);
+const trayPaint = summary(tray.paints, 1, ' ms');
+const barePaint = summary(baseline.paints, 1, ' ms');
 console.log(
   `page initial JavaScript: ${tray.javascript} B gzip (${tray.scripts.join(', ')}), ` +
     `bare React 18 page ${baseline.javascript} B gzip: ${(tray.javascript / baseline.javascript).toFixed(2)}×`,
@@ -138,6 +134,6 @@ const pageLibrarySheets = gzipBytes(pageSheets.map((sheet) => readFileSync(path.
 const librarySheet = gzipBytes(readFileSync(path.join(libraryDist, 'styles.css')));
 console.log(`  of which the component library's sheets: ${pageLibrarySheets} B gzip (its whole stylesheet: ${librarySheet} B gzip)`);
 console.log(
-  `first contentful paint over ${RUNS} runs: page ${ms(trayPaint)}, bare React 18 page ${ms(barePaint)}: ` +
+  `first contentful paint over ${RUNS} runs: page ${trayPaint.text}, bare React 18 page ${barePaint.text}: ` +
     `${(trayPaint.median / barePaint.median).toFixed(2)}× the bare page's median`,
 );

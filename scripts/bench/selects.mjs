@@ -3,6 +3,7 @@
 // select of the kit it wraps, in the same run. Reads the built library (npm run build:library).
 import { chromium } from 'playwright-core';
 import { serveLibraryHost } from '../serveLibraryHost.mjs';
+import { median, percentile } from '../benchStats.mjs';
 
 const PAGES = 200;
 const PAGE_SIZE = 50;
@@ -37,8 +38,6 @@ async function scrollThrough(page, testId, name, prefix) {
   );
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const percentile = (values, share) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * share))];
 
 const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
 try {

@@ -8,14 +8,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { BUILT_ENTRY, openBridge, startBuiltAgent } from '../startBuiltAgent.mjs';
+import { summary } from '../benchStats.mjs';
 
 const RUNS = 11;
-
-function summary(times) {
-  const sorted = [...times].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)];
-  return { median, text: `median ${median.toFixed(0)} ms (min ${sorted[0].toFixed(0)}, max ${sorted.at(-1).toFixed(0)})` };
-}
 
 function timeBareNode() {
   return new Promise((resolve, reject) => {
@@ -75,11 +70,11 @@ if (!existsSync(BUILT_ENTRY)) {
   } finally {
     rmSync(laterHome, { recursive: true, force: true });
   }
-  const baseline = summary(bare);
+  const baseline = summary(bare, 0, ' ms');
   console.log(`baseline node -e '': ${baseline.text} over ${RUNS} runs`);
   for (const [name, { pageLine, snapshot }] of Object.entries(starts)) {
-    const line = summary(pageLine);
-    const answer = summary(snapshot);
+    const line = summary(pageLine, 0, ' ms');
+    const answer = summary(snapshot, 0, ' ms');
     const ratio = (figure) => `${(figure.median / baseline.median).toFixed(2)}× the baseline`;
     console.log(`${name} start, to "Tray window page:": ${line.text}, ${ratio(line)}`);
     console.log(`${name} start, to the first snapshot over the bridge: ${answer.text}, ${ratio(answer)} (goal ≤ 2×)`);

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 import { bundleScript } from '../bundleScript.mjs';
+import { summary } from '../benchStats.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const SETS = 21;
@@ -26,12 +27,6 @@ function complianceDataOfAbout(bytes) {
   const size = JSON.stringify(check(0)).length + 1;
   const complianceChecks = Array.from({ length: Math.ceil(bytes / size) }, (_, id) => check(id));
   return { data: { lastcheckedAt: new Date().toISOString() }, complianceChecks };
-}
-
-function summary(times) {
-  const sorted = [...times].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)];
-  return { median, text: `median ${median.toFixed(2)} ms (min ${sorted[0].toFixed(2)}, max ${sorted.at(-1).toFixed(2)})` };
 }
 
 const WARM_UP = 5;
@@ -63,12 +58,12 @@ async function benchSet() {
       figures.push([`store set, ${listeners} listener${listeners > 1 ? 's' : ''}`, summary(timed((round) => {
         value.data.lastcheckedAt = String(round);
         store.set('complianceData', value);
-      }))]);
+      }), 2, ' ms')]);
     }
     // The baseline: the same text as the data file holds, written over a file of its own.
     const text = readFileSync(path.join(folder, 'app-data.json'), 'utf8');
     const plain = path.join(folder, 'plain.json');
-    const baseline = summary(timed(() => writeFileSync(plain, text)));
+    const baseline = summary(timed(() => writeFileSync(plain, text)), 2, ' ms');
     console.log(`a ${valueMegabytes} MB complianceData, data file ${(text.length / 1024 / 1024).toFixed(2)} MB, ${SETS} runs each:`);
     console.log(`  baseline writeFileSync of the same text: ${baseline.text}`);
     for (const [name, figure] of figures) {
