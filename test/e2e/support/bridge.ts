@@ -2,6 +2,7 @@
 // secret in it), then opens the bridge socket with that secret.
 import http from 'node:http';
 import { WebSocket } from 'ws';
+import { pollUntil } from './runtime';
 
 export type Frame = Record<string, unknown>;
 
@@ -47,19 +48,7 @@ export function connectBridge(page: URL, protocols: string[], origin = page.orig
     const received: Frame[] = [];
     socket.on('message', (data) => received.push(JSON.parse(data.toString())));
     const next = (matches: (frame: Frame) => boolean) =>
-      new Promise<Frame>((found, fail) => {
-        const timer = setTimeout(() => {
-          clearInterval(poll);
-          fail(new Error(`No such frame within 10 s among ${JSON.stringify(received).slice(0, 2000)}`));
-        }, 10000);
-        const poll = setInterval(() => {
-          const frame = received.find(matches);
-          if (!frame) return;
-          clearInterval(poll);
-          clearTimeout(timer);
-          found(frame);
-        }, 10);
-      });
+      pollUntil(() => received.find(matches), 10, 10000, () => `No such frame within 10 s among ${JSON.stringify(received).slice(0, 2000)}`);
     socket.once('open', () => resolve({ socket, received, next }));
     socket.once('unexpected-response', (_, response) => reject(new Error(`refused ${response.statusCode}`)));
     socket.once('error', reject);

@@ -43,6 +43,23 @@ export interface RunningRuntime {
   exited: Promise<number | null>;
 }
 
+/** Looks every `everyMs` until `find` finds something, and fails with `failure()` after `timeoutMs`. */
+export function pollUntil<T>(find: () => T | null | undefined, everyMs: number, timeoutMs: number, failure: () => string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      clearInterval(poll);
+      reject(new Error(failure()));
+    }, timeoutMs);
+    const poll = setInterval(() => {
+      const found = find();
+      if (found === null || found === undefined) return;
+      clearInterval(poll);
+      clearTimeout(timer);
+      resolve(found);
+    }, everyMs);
+  });
+}
+
 /** Runs the built runtime; `user` runs it as another local user (the test must run as root). */
 export function runRuntime(outdir: string, env: Record<string, string>, args: string[] = [], user?: { uid: number; gid: number }): RunningRuntime {
   const child = spawn(process.execPath, [path.join(outdir, 'main.js'), ...args], { cwd: env.HOME, env, stdio: 'pipe', ...user });
@@ -51,19 +68,7 @@ export function runRuntime(outdir: string, env: Record<string, string>, args: st
   child.stderr!.on('data', (chunk) => (output += chunk));
   const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
   const waitFor = (pattern: RegExp, timeoutMs = 20000) =>
-    new Promise<RegExpExecArray>((resolve, reject) => {
-      const timer = setTimeout(() => {
-        clearInterval(poll);
-        reject(new Error(`Timed out waiting for ${pattern} in:\n${output}`));
-      }, timeoutMs);
-      const poll = setInterval(() => {
-        const match = pattern.exec(output);
-        if (!match) return;
-        clearInterval(poll);
-        clearTimeout(timer);
-        resolve(match);
-      }, 25);
-    });
+    pollUntil(() => pattern.exec(output), 25, timeoutMs, () => `Timed out waiting for ${pattern} in:\n${output}`);
   return { child, output: () => output, waitFor, exited };
 }
 
