@@ -70,6 +70,57 @@ describe('the text editor on the host page, in Chromium', () => {
     expect(tab.errors).toEqual([]);
   });
 
+  it('keeps what was typed inside the autosave wait through a reload, asking before the page is left', async () => {
+    const { page, errors } = await host.open('/editor-text?wait=600000');
+    page.setDefaultTimeout(10000);
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.type());
+      void dialog.accept();
+    });
+    const text = page.getByRole('textbox', { name: 'Rich text editor' });
+    await text.getByText('Findings go to the security team').click();
+    await page.keyboard.press('End');
+    await page.keyboard.type(' Typed a moment before the reload.');
+    expect(await page.getByRole('status').textContent()).toBe('Status:Saving');
+
+    await page.reload();
+    expect(dialogs).toEqual(['beforeunload']);
+    await expect.poll(() => text.textContent()).toContain('Typed a moment before the reload.');
+    expect(await page.getByRole('status').textContent()).toBe('Status:Saved');
+    expect(errors).toEqual([]);
+  });
+
+  it('hands the host a new anchor at once, so a reload right after commenting shows the thread; removing it does the same', async () => {
+    const { page, errors } = await host.open('/editor-text?wait=600000');
+    page.setDefaultTimeout(10000);
+    page.on('dialog', (dialog) => void dialog.accept());
+    const text = page.getByRole('textbox', { name: 'Rich text editor' });
+    await text.getByText('Every quarter').click();
+    await page.keyboard.press('Home');
+    for (let step = 0; step < 'Every quarter'.length; step += 1) await page.keyboard.press('Shift+ArrowRight');
+    await page.getByRole('toolbar').getByRole('button', { name: 'Comment', exact: true }).click();
+    const draft = page.getByRole('article', { name: 'New comment thread' });
+    await draft.getByRole('textbox', { name: 'Write a comment' }).fill('Which systems count?');
+    await draft.getByRole('button', { name: 'Comment', exact: true }).click();
+    await expect.poll(() => text.locator('mark').count()).toBe(1);
+    await expect.poll(async () => (await savedDocument(page))?.html).toMatch(/<mark data-comment-threads="e[0-9a-f]+">/);
+
+    await page.reload();
+    const thread = page.getByRole('article', { name: 'Comment thread' });
+    await expect.poll(() => thread.locator('.olvex-comment__content').textContent()).toBe('Which systems count?');
+    await expect.poll(() => text.locator('mark').textContent()).toBe('Every quarter');
+
+    await thread.getByRole('button', { name: 'Comment actions' }).click();
+    await thread.getByRole('menuitem', { name: 'Remove' }).click();
+    await expect.poll(() => thread.count()).toBe(0);
+    await expect.poll(async () => (await savedDocument(page))?.html).not.toContain('<mark');
+    await page.reload();
+    await text.getByText('Every quarter').waitFor();
+    expect(await text.locator('mark').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
   it.each([
     ['wideSidebar', () => '.olvex-comments-sidebar'],
     ['narrowSidebar', () => '.olvex-comments-sidebar__balloon'],

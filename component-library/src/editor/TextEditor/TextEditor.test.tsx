@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { $createTextNode, $getRoot, $isElementNode } from 'lexical';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi, type Mock } from 'vitest';
 import type { OlvexEditor } from '../richText/OlvexEditor';
 import { expectRenderErrors } from '../../test/renderErrors';
 import { renderUnderHost } from '../../test/renderUnderHost';
@@ -51,6 +51,26 @@ async function type(editor: OlvexEditor, text: string) {
 }
 
 const status = () => screen.getByRole('status').textContent;
+
+// Saves the host has not answered yet, each settled by the test.
+function heldSaves() {
+  const held: { resolve: () => void; reject: (error: Error) => void }[] = [];
+  const onSave: Mock = vi.fn(() => new Promise<void>((resolve, reject) => held.push({ resolve, reject })));
+  const settleAll = async (outcome: 'resolve' | 'reject') => {
+    for (let round = 0; round < 5; round += 1) {
+      await act(async () => {
+        for (const save of held.splice(0)) {
+          if (outcome === 'resolve') save.resolve();
+          else save.reject(new Error('storage down'));
+        }
+        await vi.runAllTimersAsync();
+      });
+    }
+  };
+  return { onSave, held, settleAll };
+}
+
+const savedTexts = (onSave: Mock) => onSave.mock.calls.map(([{ editorData }]) => editorData as string);
 
 describe('TextEditor', () => {
   it('shows "Saving" while a change waits for its save and "Saved" once the host has it', async () => {
@@ -150,5 +170,72 @@ describe('TextEditor', () => {
   it('names what is missing when it stands below no TextEditorProvider', () => {
     expectRenderErrors();
     expect(() => renderUnderHost(<TextEditor />)).toThrow('TextEditor must stand below a TextEditorProvider');
+  });
+});
+
+describe('TextEditor when the editor, its saving or the page goes away', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['disabled with a change waiting, then enabled again', { isDisabled: true }, { isDisabled: false }],
+    ['autosave turned off with a change waiting, then on again', { autosaveData: false }, { autosaveData: true }],
+  ])('%s: the change is saved once and the status returns to "Saved"', async (_case, off, on) => {
+    const onSave = vi.fn().mockResolvedValue(undefined);
+    const view = renderEditor({ onSave, autoSaveDebounceTime: 60000 });
+    await type(await view.ready(), ' Last words.');
+    expect(status()).toBe('Status:Saving');
+    await act(async () => view.rerenderWith({ onSave, autoSaveDebounceTime: 60000, ...off }));
+    await act(async () => view.rerenderWith({ onSave, autoSaveDebounceTime: 60000, ...on }));
+    await waitFor(() => expect(status()).toBe('Status:Saved'));
+    expect(savedTexts(onSave)).toEqual([expect.stringContaining('Last words.')]);
+  });
+
+  it.each([
+    ['a save of its latest text is in flight and then fails', 'reject', false, 1],
+    ['a save is in flight, more was typed, and the save then succeeds', 'resolve', true, 1],
+    ['a save of its latest text is in flight and then succeeds', 'resolve', false, 0],
+  ] as const)('gone while %s: at most the one save it owes, and nothing pending', async (_case, outcome, typesMore, owed) => {
+    const saves = heldSaves();
+    const view = renderEditor({ onSave: saves.onSave, autoSaveDebounceTime: 20 });
+    const editor = await view.ready();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await type(editor, ' First.');
+    await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(saves.onSave).toHaveBeenCalledTimes(1);
+    if (typesMore) await type(editor, ' Second.');
+
+    view.unmount();
+    await saves.settleAll(outcome);
+    expect(saves.onSave).toHaveBeenCalledTimes(1 + owed);
+    if (owed) expect(savedTexts(saves.onSave).at(-1)).toContain(typesMore ? 'First. Second.' : 'First.');
+    expect(editor.pendingActions.hasAny).toBe(false);
+  });
+
+  it.each([
+    ['hidden', () => {
+      vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+      document.dispatchEvent(new Event('visibilitychange'));
+    }],
+    ['left', () => window.dispatchEvent(new Event('pagehide'))],
+  ])('when the page is %s, saves the waiting change at once; until the host has it, leaving asks first', async (_case, goAway) => {
+    const saves = heldSaves();
+    const editor = await renderEditor({ onSave: saves.onSave, autoSaveDebounceTime: 60000 }).ready();
+    const leave = () => {
+      const event = new Event('beforeunload', { cancelable: true });
+      window.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(leave()).toBe(false);
+    await type(editor, ' Typed just now.');
+    expect(leave()).toBe(true);
+
+    act(goAway);
+    expect(savedTexts(saves.onSave)).toEqual([expect.stringContaining('Typed just now.')]);
+    expect(leave()).toBe(true);
+    await act(async () => saves.held[0].resolve());
+    expect(leave()).toBe(false);
+    vi.restoreAllMocks();
   });
 });

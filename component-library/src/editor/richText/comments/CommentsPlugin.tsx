@@ -27,6 +27,7 @@ import { X } from 'react-feather';
 import { pluralizeWord } from '../../../core/utils/text';
 import { $isCommentMarkNode, CommentMarkNode } from '../nodes/CommentMarkNode';
 import { ANNOTATIONS_STYLES, type OlvexEditor } from '../OlvexEditor';
+import { SAVE_AT_ONCE_TAG } from '../plugins/documentChanges';
 import type { CommentsConfig } from './commentsIntegration';
 import { CommentComposer } from './CommentComposer';
 import { newCommentId, type CommentThread } from './CommentsRepository';
@@ -242,10 +243,14 @@ export function CommentsPlugin({
         return;
       }
       await repository.addThread(draft.threadId, draft.context, content);
-      lexical.update(() => {
-        const selection = draft.selection.clone();
-        $wrapSelectionInMarkNode(selection, selection.isBackward(), draft.threadId);
-      });
+      // The host keeps the thread from now on, so its anchor goes to the host at once too.
+      lexical.update(
+        () => {
+          const selection = draft.selection.clone();
+          $wrapSelectionInMarkNode(selection, selection.isBackward(), draft.threadId);
+        },
+        { tag: SAVE_AT_ONCE_TAG },
+      );
       setDraft(null);
       repository.setActiveThread(draft.threadId);
     },
@@ -265,14 +270,17 @@ export function CommentsPlugin({
         }
         // The first comment carries the thread: removing it removes the thread and its anchors.
         await repository.removeThread(threadId);
-        lexical.update(() => {
-          for (const key of marks.current.keysByThread.get(threadId) ?? []) {
-            const node = $getNodeByKey(key);
-            if (!$isCommentMarkNode(node)) continue;
-            if (node.getIDs().length > 1) node.deleteID(threadId);
-            else $unwrapMarkNode(node);
-          }
-        });
+        lexical.update(
+          () => {
+            for (const key of marks.current.keysByThread.get(threadId) ?? []) {
+              const node = $getNodeByKey(key);
+              if (!$isCommentMarkNode(node)) continue;
+              if (node.getIDs().length > 1) node.deleteID(threadId);
+              else $unwrapMarkNode(node);
+            }
+          },
+          { tag: SAVE_AT_ONCE_TAG },
+        );
       },
       onResolve: (threadId) => repository.resolveThread(threadId),
       onReopen: (threadId) => repository.reopenThread(threadId),
