@@ -121,6 +121,38 @@ describe('the text editor on the host page, in Chromium', () => {
     expect(errors).toEqual([]);
   });
 
+  it('drops anchors of threads the host does not know: loaded ones once the host says so, pasted ones without asking', async () => {
+    const { page, errors } = await host.open('/editor-text?hostile=1');
+    page.setDefaultTimeout(10000);
+    const text = page.getByRole('textbox', { name: 'Rich text editor' });
+    const lookedUp = () =>
+      page.evaluate(() => window.__editorHostCalls.filter((call) => call.name === 'onGetCommentThread').map((call) => (call.args as { threadId: string }).threadId));
+    await page.getByRole('article', { name: 'Comment thread' }).waitFor();
+    await expect.poll(() => text.locator('mark').evaluateAll((marks) => marks.map((mark) => mark.getAttribute('data-comment-threads')))).toEqual(['hostile-thread']);
+    expect((await lookedUp()).sort()).toEqual(['hostile-thread', 'unknown-thread']);
+
+    await text.getByText('notes.').click();
+    await page.keyboard.press('End');
+    await text.evaluate((element) => {
+      const data = new DataTransfer();
+      data.setData(
+        'text/html',
+        '<p>Copied <mark data-comment-threads="hostile-thread">review</mark> and <mark data-comment-threads="other-document-thread">foreign</mark> words<svg><script>window.__pwned = "pasted"</script></svg></p>',
+      );
+      element.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+    });
+    await expect.poll(() => text.textContent()).toContain('Copied review and foreign words');
+    await expect.poll(() => text.locator('mark').evaluateAll((marks) => marks.map((mark) => [mark.textContent, mark.getAttribute('data-comment-threads')]))).toEqual([
+      ['access review', 'hostile-thread'],
+      ['review', 'hostile-thread'],
+    ]);
+    expect(await text.textContent()).not.toContain('__pwned');
+    await expect.poll(async () => (await savedDocument(page))?.html).toContain('Copied');
+    expect((await savedDocument(page))?.html).not.toMatch(/other-document-thread|unknown-thread/);
+    expect(await lookedUp()).not.toContain('other-document-thread');
+    expect(errors.filter((error) => !error.includes('404'))).toEqual([]);
+  });
+
   it.each([
     ['wideSidebar', () => '.olvex-comments-sidebar'],
     ['narrowSidebar', () => '.olvex-comments-sidebar__balloon'],
@@ -130,7 +162,7 @@ describe('the text editor on the host page, in Chromium', () => {
     const { page } = tab;
     page.setDefaultTimeout(10000);
     const text = page.getByRole('textbox', { name: 'Rich text editor' });
-    await text.locator('mark').click();
+    await text.locator('mark[data-comment-threads="hostile-thread"]').click();
     if (style === 'narrowSidebar') await page.getByRole('button', { name: 'Comment thread with 1 comment' }).click();
     const thread = page.locator(where()).getByRole('article', { name: 'Comment thread' });
     await expect.poll(() => thread.locator('.olvex-comment__content').textContent()).toBe('Looks fine');
@@ -138,6 +170,7 @@ describe('the text editor on the host page, in Chromium', () => {
     await tab.screenshot(`editor-text-${style}`);
 
     await text.getByText('a link').click();
+    expect(await text.textContent()).not.toContain('__pwned');
     expect(await page.evaluate(() => window.__pwned)).toBeUndefined();
     expect(await page.locator('script:not([src]), [onerror]').count()).toBe(0);
     expect(await text.locator('a').getAttribute('href')).toBe('about:blank');

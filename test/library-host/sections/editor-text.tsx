@@ -22,6 +22,7 @@ interface StoredDocument {
 
 const HOSTILE_HTML =
   '<p>Quarterly <mark data-comment-threads="hostile-thread">access review</mark> notes.</p>' +
+  '<p>Owners <mark data-comment-threads="unknown-thread">sign off</mark>.<svg><script>window.__pwned = "svg"</script></svg></p>' +
   '<script>window.__pwned = "script"</script><p><img src="x" onerror="window.__pwned = \'onerror\'"></p>' +
   '<p><a href="javascript:window.__pwned=\'link\'">a link</a></p>';
 

@@ -147,7 +147,7 @@ describe('TextEditor', () => {
   });
 
   it('reads host HTML through its own parser: no script element or event attribute reaches the page', async () => {
-    const hostile = '<p>Hi<img src="x" onerror="alert(1)"></p><script>alert(2)</script>';
+    const hostile = '<p>Hi<img src="x" onerror="alert(1)"></p><script>alert(2)</script><p><svg><script>alert(3)</script></svg></p>';
     const onGetCommentThread = vi.fn().mockResolvedValue({
       data: { ...THREAD, comments: [{ ...THREAD.comments[0], content: `<p>Who?${hostile}</p>` }] },
     });

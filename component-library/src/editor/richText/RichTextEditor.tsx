@@ -19,7 +19,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { DEFAULT_COMMENTS_CONFIG } from './comments/commentsIntegration';
 import { CommentsPlugin, START_COMMENT_COMMAND } from './comments/CommentsPlugin';
 import { DEFAULT_AUTOSAVE_WAIT, DEFAULT_TOOLBAR, type RichTextConfig } from './editorConfig';
-import { $importHtml, EDITOR_NODES } from './html';
+import { $importHtml, EDITOR_HTML, EDITOR_NODES } from './html';
 import { OlvexEditor } from './OlvexEditor';
 import { AutosavePlugin } from './plugins/AutosavePlugin';
 import { isDocumentChange } from './plugins/documentChanges';
@@ -63,6 +63,7 @@ export function RichTextEditor(props: RichTextEditorProps) {
   const [initialConfig] = useState(() => ({
     namespace: 'olvex-text-editor',
     nodes: EDITOR_NODES,
+    html: EDITOR_HTML,
     theme: THEME,
     editable: !props.disabled,
     onError: (error: Error) => console.error(error),

@@ -11,7 +11,7 @@ import {
   type SerializedLexicalNode,
 } from 'lexical';
 import { createElement, Fragment, memo, useMemo, type ReactNode } from 'react';
-import { $importHtml, EDITOR_NODES } from '../html';
+import { $importHtml, EDITOR_HTML, EDITOR_NODES } from '../html';
 import { isImageSource } from '../nodes/ImageNode';
 
 type ContentNode = SerializedLexicalNode & {
@@ -32,6 +32,7 @@ export function parseCommentContent(html: string): ContentNode[] {
   parser ??= createEditor({
     namespace: 'olvex-comment-content',
     nodes: EDITOR_NODES,
+    html: EDITOR_HTML,
     onError: (error) => console.error(error),
   });
   const editor = parser;

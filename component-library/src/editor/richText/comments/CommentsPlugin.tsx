@@ -8,6 +8,8 @@ import {
   $isTextNode,
   COMMAND_PRIORITY_EDITOR,
   createCommand,
+  HISTORY_MERGE_TAG,
+  PASTE_TAG,
   type NodeKey,
   type RangeSelection,
 } from 'lexical';
@@ -75,6 +77,11 @@ function $threadIdsAtCaret(selection: RangeSelection): string[] | null {
   return $isCommentMarkNode(previous) ? previous.getIDs() : null;
 }
 
+/** Every anchor of a thread, as (mark, thread) pairs. */
+function anchorsOf(keysByThread: ReadonlyMap<string, ReadonlySet<NodeKey>>, threadId: string) {
+  return [...(keysByThread.get(threadId) ?? [])].map((key) => [key, threadId] as const);
+}
+
 function placeOf(element: HTMLElement, frame: DOMRect): AnchorPlace {
   const rect = element.getBoundingClientRect();
   return { top: rect.top - frame.top, bottom: rect.bottom - frame.top, left: rect.left - frame.left };
@@ -103,16 +110,40 @@ export function CommentsPlugin({
 
   const frame = style === ANNOTATIONS_STYLES.INLINE ? body : sidebarContainer;
 
-  // Anchors: which marks carry which threads; a thread the document names is read from the host once.
+  // Takes threads off anchors: a mark left with no thread becomes plain text again.
+  const dropAnchors = useCallback(
+    (anchors: Iterable<readonly [NodeKey, string]>, tag: string) =>
+      lexical.update(
+        () => {
+          for (const [key, threadId] of anchors) {
+            const node = $getNodeByKey(key);
+            if (!$isCommentMarkNode(node) || !node.hasID(threadId)) continue;
+            if (node.getIDs().length > 1) node.deleteID(threadId);
+            else $unwrapMarkNode(node);
+          }
+        },
+        { tag },
+      ),
+    [lexical],
+  );
+
+  // Anchors: which marks carry which threads; a thread the document names is read from the host once, and
+  // one the host does not have is taken off its anchors. A pasted anchor may come from another document:
+  // unless this editor already holds its thread, the host is not asked for it and the anchor is dropped.
   useEffect(() => {
     const { keysByThread, idsByKey } = marks.current;
     const forget = (key: NodeKey) => {
       for (const id of idsByKey.get(key) ?? []) keysByThread.get(id)?.delete(key);
       idsByKey.delete(key);
     };
+    const dropIfMissing = (threadId: string) => (thread: CommentThread | null) => {
+      if (!thread && repository.isMissing(threadId)) dropAnchors(anchorsOf(keysByThread, threadId), HISTORY_MERGE_TAG);
+    };
     return lexical.registerMutationListener(
       CommentMarkNode,
-      (mutations) => {
+      (mutations, { updateTags }) => {
+        const isPaste = updateTags.has(PASTE_TAG);
+        const foreign: (readonly [NodeKey, string])[] = [];
         lexical.getEditorState().read(() => {
           for (const [key, mutation] of mutations) {
             forget(key);
@@ -123,16 +154,19 @@ export function CommentsPlugin({
             for (const id of ids) {
               if (!keysByThread.has(id)) keysByThread.set(id, new Set());
               keysByThread.get(id)?.add(key);
-              void repository.loadThread(id);
+              if (isPaste && mutation === 'created' && !repository.hasThread(id)) foreign.push([key, id]);
+              else void repository.loadThread(id).then(dropIfMissing(id));
             }
           }
         });
         for (const [id, keys] of keysByThread) if (keys.size === 0) keysByThread.delete(id);
         setMarkRevision((revision) => revision + 1);
+        // Part of the paste itself: one undo step, saved with it.
+        if (foreign.length > 0) dropAnchors(foreign, HISTORY_MERGE_TAG);
       },
       { skipInitialization: false },
     );
-  }, [lexical, repository]);
+  }, [lexical, repository, dropAnchors]);
 
   // The active thread follows the caret into and out of anchors.
   useEffect(
@@ -270,22 +304,12 @@ export function CommentsPlugin({
         }
         // The first comment carries the thread: removing it removes the thread and its anchors.
         await repository.removeThread(threadId);
-        lexical.update(
-          () => {
-            for (const key of marks.current.keysByThread.get(threadId) ?? []) {
-              const node = $getNodeByKey(key);
-              if (!$isCommentMarkNode(node)) continue;
-              if (node.getIDs().length > 1) node.deleteID(threadId);
-              else $unwrapMarkNode(node);
-            }
-          },
-          { tag: SAVE_AT_ONCE_TAG },
-        );
+        dropAnchors(anchorsOf(marks.current.keysByThread, threadId), SAVE_AT_ONCE_TAG);
       },
       onResolve: (threadId) => repository.resolveThread(threadId),
       onReopen: (threadId) => repository.reopenThread(threadId),
     }),
-    [lexical, repository],
+    [repository, dropAnchors],
   );
 
   const openThreads = useMemo(
