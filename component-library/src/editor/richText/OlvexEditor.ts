@@ -1,7 +1,7 @@
 import type { LexicalEditor } from 'lexical';
 import { CommentsRepository } from './comments/CommentsRepository';
 import { EditorUsers } from './editorUsers';
-import { $exportHtml, $importHtml } from './html';
+import { $exportHtml } from './html';
 import { EditorNotifications } from './notifications';
 import { PendingActions } from './pendingActions';
 
@@ -54,11 +54,6 @@ export class OlvexEditor {
   /** The document as HTML; comment anchors carry their thread ids. */
   getData(): string {
     return this.lexical.read(() => $exportHtml(this.lexical));
-  }
-
-  /** Replaces the document with `html`, read through the editor's own parser. */
-  setData(html: string): void {
-    this.lexical.update(() => $importHtml(this.lexical, html));
   }
 
   get isReadOnly(): boolean {

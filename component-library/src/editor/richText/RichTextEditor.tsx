@@ -16,6 +16,7 @@ import {
   type UpdateListenerPayload,
 } from 'lexical';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ADDRESS_ALLOW_LISTS, isAllowedAddress } from '../../core/utils/addresses';
 import { DEFAULT_COMMENTS_CONFIG } from './comments/commentsIntegration';
 import { CommentsPlugin, START_COMMENT_COMMAND } from './comments/CommentsPlugin';
 import { DEFAULT_AUTOSAVE_WAIT, DEFAULT_TOOLBAR, type RichTextConfig } from './editorConfig';
@@ -54,7 +55,7 @@ const THEME = {
   },
 };
 
-const isLinkAddress = (url: string) => /^(https?:|mailto:|tel:|\/|#)/i.test(url);
+const isLinkAddress = (url: string) => isAllowedAddress(url, ADDRESS_ALLOW_LISTS.textLink);
 const LINK_ATTRIBUTES = { target: '_blank', rel: 'noopener noreferrer' };
 
 /** The library's rich-text editor over Lexical, built from a configuration record. */
