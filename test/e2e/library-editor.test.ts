@@ -178,6 +178,57 @@ describe('the text editor on the host page, in Chromium', () => {
   });
 });
 
+describe('the text editor on a narrow screen, in Chromium', () => {
+  let host: LibraryHost;
+
+  beforeAll(async () => {
+    host = await startLibraryHost();
+  }, 120000);
+
+  afterAll(() => host?.close());
+
+  const NARROW = { viewport: { width: 400, height: 900 } };
+  const pageWidth = (page: Page) => page.evaluate(() => document.documentElement.scrollWidth);
+
+  it('at 400px puts the wide side bar under the text: the text keeps its width, the toolbar stays above it, the page does not widen', async () => {
+    const { page, errors } = await host.open('/editor-text?hostile=1&style=wideSidebar', NARROW);
+    page.setDefaultTimeout(10000);
+    const text = page.getByRole('textbox', { name: 'Rich text editor' });
+    const thread = page.getByRole('article', { name: 'Comment thread' });
+    await thread.waitFor();
+    const [editor, editable, toolbar, card] = await Promise.all([
+      page.locator('.olvex-text-editor').boundingBox(),
+      text.boundingBox(),
+      page.getByRole('toolbar').boundingBox(),
+      thread.boundingBox(),
+    ]);
+    expect(editable!.width).toBeGreaterThan(editor!.width - 2);
+    expect(toolbar!.y + toolbar!.height).toBeLessThanOrEqual(editable!.y + 1);
+    expect(card!.y).toBeGreaterThanOrEqual(editable!.y + editable!.height);
+    expect(card!.x + card!.width).toBeLessThanOrEqual(editor!.x + editor!.width + 1);
+    expect(await pageWidth(page)).toBe(400);
+
+    // A click on the text reaches the text, not the toolbar.
+    const words = text.getByText('Quarterly');
+    const place = (await words.boundingBox())!;
+    expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[contenteditable]') !== null, [place.x + 5, place.y + place.height / 2])).toBe(true);
+    expect(errors.filter((error) => !error.includes('404'))).toEqual([]);
+  });
+
+  it('at 400px keeps the inline balloon inside the editor', async () => {
+    const { page, errors } = await host.open('/editor-text?hostile=1&style=inline', NARROW);
+    page.setDefaultTimeout(10000);
+    await page.getByRole('textbox', { name: 'Rich text editor' }).locator('mark[data-comment-threads="hostile-thread"]').click();
+    const balloon = page.locator('.olvex-comments-balloon');
+    await balloon.getByRole('article', { name: 'Comment thread' }).waitFor();
+    const [editor, box] = await Promise.all([page.locator('.olvex-text-editor').boundingBox(), balloon.boundingBox()]);
+    expect(box!.x).toBeGreaterThanOrEqual(editor!.x - 1);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(editor!.x + editor!.width + 1);
+    expect(await pageWidth(page)).toBe(400);
+    expect(errors.filter((error) => !error.includes('404'))).toEqual([]);
+  });
+});
+
 describe('the code and document viewers on the host page, in Chromium', () => {
   let host: LibraryHost;
 

@@ -13,6 +13,13 @@ export const ANNOTATIONS_STYLES = Object.freeze({
 
 export type AnnotationsStyle = (typeof ANNOTATIONS_STYLES)[keyof typeof ANNOTATIONS_STYLES];
 
+/** The side bar's least width, in px, in each layout. */
+export const SIDEBAR_MIN_WIDTHS: Readonly<Record<AnnotationsStyle, number>> = Object.freeze({
+  inline: 0,
+  narrowSidebar: 52,
+  wideSidebar: 350,
+});
+
 /** Which of the three layouts draws the comment threads; the side bar and balloons follow it. */
 export class AnnotationsUI {
   private style: AnnotationsStyle = ANNOTATIONS_STYLES.NARROW_SIDEBAR;

@@ -41,6 +41,7 @@ export const START_COMMENT_COMMAND = createCommand<void>('olvex-start-comment');
 
 const CARD_GAP = 8;
 const MARKER_HEIGHT = 28;
+const BALLOON_WIDTH = 320;
 
 interface Draft {
   threadId: string;
@@ -105,6 +106,7 @@ export function CommentsPlugin({
   const style = useSyncExternalStore(editor.annotations.subscribe, editor.annotations.getActive);
   const [draft, setDraft] = useState<Draft | null>(null);
   const [anchors, setAnchors] = useState<ReadonlyMap<string, AnchorPlace>>(new Map());
+  const [frameWidth, setFrameWidth] = useState(0);
   const [markRevision, setMarkRevision] = useState(0);
   const marks = useRef({ keysByThread: new Map<string, Set<NodeKey>>(), idsByKey: new Map<NodeKey, readonly string[]>() });
 
@@ -214,6 +216,7 @@ export function CommentsPlugin({
       }
     }
     setAnchors((previous) => (samePlaces(previous, next) ? previous : next));
+    setFrameWidth(frame.clientWidth);
   }, [frame, lexical]);
 
   useEffect(() => {
@@ -368,7 +371,10 @@ export function CommentsPlugin({
     const place = draft ? { top: draft.anchorTop + 20, left: draft.anchorLeft } : activeThread && anchors.get(activeThread.threadId);
     const balloon = draft ? draftCard : activeThread ? card(activeThread) : null;
     if (balloon && place) {
-      const position: CSSProperties = { top: 'bottom' in place ? place.bottom + 6 : place.top, left: Math.max(0, place.left - 20) };
+      // Under its anchor, but never past the text's right edge: a narrow page must not widen.
+      const width = frameWidth > 0 ? Math.min(BALLOON_WIDTH, frameWidth) : BALLOON_WIDTH;
+      const left = Math.max(0, Math.min(place.left - 20, (frameWidth || Infinity) - width));
+      const position: CSSProperties = { top: 'bottom' in place ? place.bottom + 6 : place.top, left, width };
       layout = createPortal(
         <div className="olvex-comments-balloon" style={position}>
           {balloon}
