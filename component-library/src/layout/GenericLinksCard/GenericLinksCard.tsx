@@ -1,4 +1,4 @@
-import { useEffect, useRef, type KeyboardEvent, type MouseEventHandler, type ReactNode } from 'react';
+import { useEffect, useRef, type MouseEventHandler, type ReactNode } from 'react';
 import { Download } from 'react-feather';
 import { Spinner } from 'reactstrap';
 import styled, { useTheme } from 'styled-components';
@@ -6,6 +6,7 @@ import { Button } from '../../controls/Button/Button';
 import { Card, CardBody } from '../../controls/Card/Card';
 import { rgba } from '../../core/theme/colors';
 import { ADDRESS_ALLOW_LISTS, isAllowedAddress } from '../../core/utils/addresses';
+import { pressOnEnterOrSpace } from '../../core/utils/keys';
 import { Tooltip, type FloatingPlacement } from '../../overlays/Tooltip/Tooltip';
 
 export interface LinkItem {
@@ -82,14 +83,6 @@ const ItemText = styled.span`
   margin-left: 1rem;
 `;
 
-// An item with no address of its own stays reachable by keyboard, as the button it then is.
-const pressOnEnter = (event: KeyboardEvent<HTMLAnchorElement>) => {
-  if (event.key === 'Enter' || event.key === ' ') {
-    event.preventDefault();
-    event.currentTarget.click();
-  }
-};
-
 // Addresses come from host data, which users may have typed: only web and mail links are linked.
 const isLinked = (item: LinkItem) => isAllowedAddress(item.url, ADDRESS_ALLOW_LISTS.link);
 
@@ -105,7 +98,7 @@ function itemTarget(item: LinkItem) {
   // Without an address it may link, an item is the button its click handler makes it, or else plain text.
   if (item.onClick) {
     return (
-      <ItemLink role="button" tabIndex={0} onKeyDown={pressOnEnter} onClick={item.onClick}>
+      <ItemLink role="button" tabIndex={0} onKeyDown={pressOnEnterOrSpace} onClick={item.onClick}>
         {item.label}
       </ItemLink>
     );
