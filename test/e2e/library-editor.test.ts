@@ -7,6 +7,18 @@ import { startLibraryHost, type LibraryHost } from './support/libraryHost';
 const savedDocument = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('olvex-host-editor') ?? 'null') as { html: string; threads: Record<string, { resolvedAt: string | null; comments: unknown[] }> } | null);
 
+// Selects "Every quarter", the first paragraph's opening words, and comments on them from the toolbar.
+async function commentOnOpeningWords(page: Page, comment: string) {
+  const text = page.getByRole('textbox', { name: 'Rich text editor' });
+  await text.getByText('Every quarter').click();
+  await page.keyboard.press('Home');
+  for (let step = 0; step < 'Every quarter'.length; step += 1) await page.keyboard.press('Shift+ArrowRight');
+  await page.getByRole('toolbar').getByRole('button', { name: 'Comment', exact: true }).click();
+  const draft = page.getByRole('article', { name: 'New comment thread' });
+  await draft.getByRole('textbox', { name: 'Write a comment' }).fill(comment);
+  await draft.getByRole('button', { name: 'Comment', exact: true }).click();
+}
+
 describe('the text editor on the host page, in Chromium', () => {
   let host: LibraryHost;
 
@@ -29,13 +41,7 @@ describe('the text editor on the host page, in Chromium', () => {
     expect((await savedDocument(page))?.html).toContain('Late findings wait for the next review.');
 
     // Comment on the first paragraph's opening words.
-    await text.getByText('Every quarter').click();
-    await page.keyboard.press('Home');
-    for (let step = 0; step < 'Every quarter'.length; step += 1) await page.keyboard.press('Shift+ArrowRight');
-    await page.getByRole('toolbar').getByRole('button', { name: 'Comment', exact: true }).click();
-    const draft = page.getByRole('article', { name: 'New comment thread' });
-    await draft.getByRole('textbox', { name: 'Write a comment' }).fill('Which systems count?');
-    await draft.getByRole('button', { name: 'Comment', exact: true }).click();
+    await commentOnOpeningWords(page, 'Which systems count?');
 
     const thread = page.getByRole('article', { name: 'Comment thread' });
     await expect.poll(() => thread.count()).toBe(1);
@@ -96,13 +102,7 @@ describe('the text editor on the host page, in Chromium', () => {
     page.setDefaultTimeout(10000);
     page.on('dialog', (dialog) => void dialog.accept());
     const text = page.getByRole('textbox', { name: 'Rich text editor' });
-    await text.getByText('Every quarter').click();
-    await page.keyboard.press('Home');
-    for (let step = 0; step < 'Every quarter'.length; step += 1) await page.keyboard.press('Shift+ArrowRight');
-    await page.getByRole('toolbar').getByRole('button', { name: 'Comment', exact: true }).click();
-    const draft = page.getByRole('article', { name: 'New comment thread' });
-    await draft.getByRole('textbox', { name: 'Write a comment' }).fill('Which systems count?');
-    await draft.getByRole('button', { name: 'Comment', exact: true }).click();
+    await commentOnOpeningWords(page, 'Which systems count?');
     await expect.poll(() => text.locator('mark').count()).toBe(1);
     await expect.poll(async () => (await savedDocument(page))?.html).toMatch(/<mark data-comment-threads="e[0-9a-f]+">/);
 
