@@ -1,18 +1,22 @@
-/**
- * What an address may be, by what it is used for. An entry ending in ":" is a scheme; a longer one is a
- * beginning the whole address must have (picture data, not any data).
- */
-export type AddressAllowList = readonly string[];
+/** What an address may be, for one use. */
+export interface AddressAllowList {
+  /** The schemes it may have ("https:"); a relative address has the page's own. */
+  schemes: readonly string[];
+  /** The media types a data address may carry, by their beginning; without, no data address passes. */
+  dataTypes?: readonly string[];
+}
+
+const WEB = Object.freeze(['http:', 'https:']);
 
 export const ADDRESS_ALLOW_LISTS = Object.freeze({
   /** A page or document that is opened or shown in a frame (`DocViewer`, `FileList`). */
-  webPage: Object.freeze(['http:', 'https:']),
+  webPage: Object.freeze({ schemes: WEB }),
   /** A link on a card or an error page (`GenericLinksCard`, `PublicError404`). */
-  link: Object.freeze(['http:', 'https:', 'mailto:']),
+  link: Object.freeze({ schemes: Object.freeze([...WEB, 'mailto:']) }),
   /** A link in the editor's text or in a comment. */
-  textLink: Object.freeze(['http:', 'https:', 'mailto:', 'tel:']),
+  textLink: Object.freeze({ schemes: Object.freeze([...WEB, 'mailto:', 'tel:']) }),
   /** A picture in the text or a comment: from the web, or picture data that was pasted. */
-  picture: Object.freeze(['http:', 'https:', 'data:image/']),
+  picture: Object.freeze({ schemes: WEB, dataTypes: Object.freeze(['image/']) }),
 } satisfies Record<string, AddressAllowList>);
 
 export interface AddressCheckOptions {
@@ -34,7 +38,9 @@ export function isAllowedAddress(
   try {
     const base = !isRelativeAllowed ? undefined : typeof window === 'undefined' ? 'http://localhost/' : window.location.href;
     const url = new URL(address, base);
-    return allowList.some((entry) => (entry.endsWith(':') ? url.protocol === entry : url.href.toLowerCase().startsWith(entry)));
+    // A data address's path is its media type, then its data.
+    if (url.protocol === 'data:') return (allowList.dataTypes ?? []).some((type) => url.pathname.toLowerCase().startsWith(type));
+    return allowList.schemes.includes(url.protocol);
   } catch {
     return false;
   }
