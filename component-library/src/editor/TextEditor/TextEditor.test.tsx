@@ -178,40 +178,43 @@ describe('TextEditor when the editor, its saving or the page goes away', () => {
     vi.useRealTimers();
   });
 
-  it.each([
-    ['disabled with a change waiting, then enabled again', { isDisabled: true }, { isDisabled: false }],
-    ['autosave turned off with a change waiting, then on again', { autosaveData: false }, { autosaveData: true }],
-  ])('%s: the change is saved once and the status returns to "Saved"', async (_case, off, on) => {
-    const onSave = vi.fn().mockResolvedValue(undefined);
-    const view = renderEditor({ onSave, autoSaveDebounceTime: 60000 });
-    await type(await view.ready(), ' Last words.');
-    expect(status()).toBe('Status:Saving');
-    await act(async () => view.rerenderWith({ onSave, autoSaveDebounceTime: 60000, ...off }));
-    await act(async () => view.rerenderWith({ onSave, autoSaveDebounceTime: 60000, ...on }));
-    await waitFor(() => expect(status()).toBe('Status:Saved'));
-    expect(savedTexts(onSave)).toEqual([expect.stringContaining('Last words.')]);
-  });
+  type View = ReturnType<typeof renderEditor>;
+  const saving = (view: View, saves: ReturnType<typeof heldSaves>, change: TextEditorProps) =>
+    act(async () => view.rerenderWith({ onSave: saves.onSave, autoSaveDebounceTime: 20, ...change }));
+  const toggled = (off: TextEditorProps, on: TextEditorProps) => async (view: View, saves: ReturnType<typeof heldSaves>) => {
+    await saving(view, saves, off);
+    await saving(view, saves, on);
+  };
+  const unmounted = async (view: View) => view.unmount();
 
+  // [case, whether a save is in flight when it goes away, whether more is typed during it, how it goes away,
+  //  how the host answers, saves in all, the status after]
   it.each([
-    ['a save of its latest text is in flight and then fails', 'reject', false, 1],
-    ['a save is in flight, more was typed, and the save then succeeds', 'resolve', true, 1],
-    ['a save of its latest text is in flight and then succeeds', 'resolve', false, 0],
-  ] as const)('gone while %s: at most the one save it owes, and nothing pending', async (_case, outcome, typesMore, owed) => {
-    const saves = heldSaves();
-    const view = renderEditor({ onSave: saves.onSave, autoSaveDebounceTime: 20 });
-    const editor = await view.ready();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    await type(editor, ' First.');
-    await act(() => vi.advanceTimersByTimeAsync(20));
-    expect(saves.onSave).toHaveBeenCalledTimes(1);
-    if (typesMore) await type(editor, ' Second.');
+    ['disabled and enabled again', false, false, toggled({ isDisabled: true }, { isDisabled: false }), 'resolve', 1, 'Status:Saved'],
+    ['autosave turned off and on again', false, false, toggled({ autosaveData: false }, { autosaveData: true }), 'resolve', 1, 'Status:Saved'],
+    ['unmounted while a save of its latest text is in flight that then fails', true, false, unmounted, 'reject', 2, null],
+    ['unmounted while a save is in flight, more typed, that then succeeds', true, true, unmounted, 'resolve', 2, null],
+    ['unmounted while a save of its latest text is in flight that then succeeds', true, false, unmounted, 'resolve', 1, null],
+  ] as const)(
+    'with a change waiting, %s: at most the one save it owes, the latest text in it, and nothing left pending',
+    async (_case, isSaving, typesMore, goAway, outcome, saveCount, finalStatus) => {
+      const saves = heldSaves();
+      const view = renderEditor({ onSave: saves.onSave, autoSaveDebounceTime: 20 });
+      const editor = await view.ready();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      await type(editor, ' First.');
+      if (isSaving) await act(() => vi.advanceTimersByTimeAsync(20));
+      if (typesMore) await type(editor, ' Second.');
+      expect(status()).toBe('Status:Saving');
 
-    view.unmount();
-    await saves.settleAll(outcome);
-    expect(saves.onSave).toHaveBeenCalledTimes(1 + owed);
-    if (owed) expect(savedTexts(saves.onSave).at(-1)).toContain(typesMore ? 'First. Second.' : 'First.');
-    expect(editor.pendingActions.hasAny).toBe(false);
-  });
+      await goAway(view, saves);
+      await saves.settleAll(outcome);
+      expect(saves.onSave).toHaveBeenCalledTimes(saveCount);
+      expect(savedTexts(saves.onSave).at(-1)).toContain(typesMore ? 'First. Second.' : 'First.');
+      expect(editor.pendingActions.hasAny).toBe(false);
+      if (finalStatus) expect(status()).toBe(finalStatus);
+    },
+  );
 
   it.each([
     ['hidden', () => {
