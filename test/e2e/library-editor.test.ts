@@ -7,6 +7,18 @@ import { startLibraryHost, type LibraryHost } from './support/libraryHost';
 const savedDocument = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('olvex-host-editor') ?? 'null') as { html: string; threads: Record<string, { resolvedAt: string | null; comments: unknown[] }> } | null);
 
+// Selects "Every quarter", the first paragraph's opening words, and comments on them from the toolbar.
+async function commentOnOpeningWords(page: Page, comment: string) {
+  const text = page.getByRole('textbox', { name: 'Rich text editor' });
+  await text.getByText('Every quarter').click();
+  await page.keyboard.press('Home');
+  for (let step = 0; step < 'Every quarter'.length; step += 1) await page.keyboard.press('Shift+ArrowRight');
+  await page.getByRole('toolbar').getByRole('button', { name: 'Comment', exact: true }).click();
+  const draft = page.getByRole('article', { name: 'New comment thread' });
+  await draft.getByRole('textbox', { name: 'Write a comment' }).fill(comment);
+  await draft.getByRole('button', { name: 'Comment', exact: true }).click();
+}
+
 describe('the text editor on the host page, in Chromium', () => {
   let host: LibraryHost;
 
@@ -29,13 +41,7 @@ describe('the text editor on the host page, in Chromium', () => {
     expect((await savedDocument(page))?.html).toContain('Late findings wait for the next review.');
 
     // Comment on the first paragraph's opening words.
-    await text.getByText('Every quarter').click();
-    await page.keyboard.press('Home');
-    for (let step = 0; step < 'Every quarter'.length; step += 1) await page.keyboard.press('Shift+ArrowRight');
-    await page.getByRole('toolbar').getByRole('button', { name: 'Comment', exact: true }).click();
-    const draft = page.getByRole('article', { name: 'New comment thread' });
-    await draft.getByRole('textbox', { name: 'Write a comment' }).fill('Which systems count?');
-    await draft.getByRole('button', { name: 'Comment', exact: true }).click();
+    await commentOnOpeningWords(page, 'Which systems count?');
 
     const thread = page.getByRole('article', { name: 'Comment thread' });
     await expect.poll(() => thread.count()).toBe(1);
@@ -70,6 +76,83 @@ describe('the text editor on the host page, in Chromium', () => {
     expect(tab.errors).toEqual([]);
   });
 
+  it('keeps what was typed inside the autosave wait through a reload, asking before the page is left', async () => {
+    const { page, errors } = await host.open('/editor-text?wait=600000');
+    page.setDefaultTimeout(10000);
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.type());
+      void dialog.accept();
+    });
+    const text = page.getByRole('textbox', { name: 'Rich text editor' });
+    await text.getByText('Findings go to the security team').click();
+    await page.keyboard.press('End');
+    await page.keyboard.type(' Typed a moment before the reload.');
+    expect(await page.getByRole('status').textContent()).toBe('Status:Saving');
+
+    await page.reload();
+    expect(dialogs).toEqual(['beforeunload']);
+    await expect.poll(() => text.textContent()).toContain('Typed a moment before the reload.');
+    expect(await page.getByRole('status').textContent()).toBe('Status:Saved');
+    expect(errors).toEqual([]);
+  });
+
+  it('hands the host a new anchor at once, so a reload right after commenting shows the thread; removing it does the same', async () => {
+    const { page, errors } = await host.open('/editor-text?wait=600000');
+    page.setDefaultTimeout(10000);
+    page.on('dialog', (dialog) => void dialog.accept());
+    const text = page.getByRole('textbox', { name: 'Rich text editor' });
+    await commentOnOpeningWords(page, 'Which systems count?');
+    await expect.poll(() => text.locator('mark').count()).toBe(1);
+    await expect.poll(async () => (await savedDocument(page))?.html).toMatch(/<mark data-comment-threads="e[0-9a-f]+">/);
+
+    await page.reload();
+    const thread = page.getByRole('article', { name: 'Comment thread' });
+    await expect.poll(() => thread.locator('.olvex-comment__content').textContent()).toBe('Which systems count?');
+    await expect.poll(() => text.locator('mark').textContent()).toBe('Every quarter');
+
+    await thread.getByRole('button', { name: 'Comment actions' }).click();
+    await thread.getByRole('menuitem', { name: 'Remove' }).click();
+    await expect.poll(() => thread.count()).toBe(0);
+    await expect.poll(async () => (await savedDocument(page))?.html).not.toContain('<mark');
+    await page.reload();
+    await text.getByText('Every quarter').waitFor();
+    expect(await text.locator('mark').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('drops anchors of threads the host does not know: loaded ones once the host says so, pasted ones without asking', async () => {
+    const { page, errors } = await host.open('/editor-text?hostile=1');
+    page.setDefaultTimeout(10000);
+    const text = page.getByRole('textbox', { name: 'Rich text editor' });
+    const lookedUp = () =>
+      page.evaluate(() => window.__editorHostCalls.filter((call) => call.name === 'onGetCommentThread').map((call) => (call.args as { threadId: string }).threadId));
+    await page.getByRole('article', { name: 'Comment thread' }).waitFor();
+    await expect.poll(() => text.locator('mark').evaluateAll((marks) => marks.map((mark) => mark.getAttribute('data-comment-threads')))).toEqual(['hostile-thread']);
+    expect((await lookedUp()).sort()).toEqual(['hostile-thread', 'unknown-thread']);
+
+    await text.getByText('notes.').click();
+    await page.keyboard.press('End');
+    await text.evaluate((element) => {
+      const data = new DataTransfer();
+      data.setData(
+        'text/html',
+        '<p>Copied <mark data-comment-threads="hostile-thread">review</mark> and <mark data-comment-threads="other-document-thread">foreign</mark> words<svg><script>window.__pwned = "pasted"</script></svg></p>',
+      );
+      element.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+    });
+    await expect.poll(() => text.textContent()).toContain('Copied review and foreign words');
+    await expect.poll(() => text.locator('mark').evaluateAll((marks) => marks.map((mark) => [mark.textContent, mark.getAttribute('data-comment-threads')]))).toEqual([
+      ['access review', 'hostile-thread'],
+      ['review', 'hostile-thread'],
+    ]);
+    expect(await text.textContent()).not.toContain('__pwned');
+    await expect.poll(async () => (await savedDocument(page))?.html).toContain('Copied');
+    expect((await savedDocument(page))?.html).not.toMatch(/other-document-thread|unknown-thread/);
+    expect(await lookedUp()).not.toContain('other-document-thread');
+    expect(errors.filter((error) => !error.includes('404'))).toEqual([]);
+  });
+
   it.each([
     ['wideSidebar', () => '.olvex-comments-sidebar'],
     ['narrowSidebar', () => '.olvex-comments-sidebar__balloon'],
@@ -79,7 +162,7 @@ describe('the text editor on the host page, in Chromium', () => {
     const { page } = tab;
     page.setDefaultTimeout(10000);
     const text = page.getByRole('textbox', { name: 'Rich text editor' });
-    await text.locator('mark').click();
+    await text.locator('mark[data-comment-threads="hostile-thread"]').click();
     if (style === 'narrowSidebar') await page.getByRole('button', { name: 'Comment thread with 1 comment' }).click();
     const thread = page.locator(where()).getByRole('article', { name: 'Comment thread' });
     await expect.poll(() => thread.locator('.olvex-comment__content').textContent()).toBe('Looks fine');
@@ -87,10 +170,62 @@ describe('the text editor on the host page, in Chromium', () => {
     await tab.screenshot(`editor-text-${style}`);
 
     await text.getByText('a link').click();
+    expect(await text.textContent()).not.toContain('__pwned');
     expect(await page.evaluate(() => window.__pwned)).toBeUndefined();
     expect(await page.locator('script:not([src]), [onerror]').count()).toBe(0);
     expect(await text.locator('a').getAttribute('href')).toBe('about:blank');
     expect(tab.errors.filter((error) => !error.includes('404'))).toEqual([]);
+  });
+});
+
+describe('the text editor on a narrow screen, in Chromium', () => {
+  let host: LibraryHost;
+
+  beforeAll(async () => {
+    host = await startLibraryHost();
+  }, 120000);
+
+  afterAll(() => host?.close());
+
+  const NARROW = { viewport: { width: 400, height: 900 } };
+  const pageWidth = (page: Page) => page.evaluate(() => document.documentElement.scrollWidth);
+
+  it('at 400px puts the wide side bar under the text: the text keeps its width, the toolbar stays above it, the page does not widen', async () => {
+    const { page, errors } = await host.open('/editor-text?hostile=1&style=wideSidebar', NARROW);
+    page.setDefaultTimeout(10000);
+    const text = page.getByRole('textbox', { name: 'Rich text editor' });
+    const thread = page.getByRole('article', { name: 'Comment thread' });
+    await thread.waitFor();
+    const [editor, editable, toolbar, card] = await Promise.all([
+      page.locator('.olvex-text-editor').boundingBox(),
+      text.boundingBox(),
+      page.getByRole('toolbar').boundingBox(),
+      thread.boundingBox(),
+    ]);
+    expect(editable!.width).toBeGreaterThan(editor!.width - 2);
+    expect(toolbar!.y + toolbar!.height).toBeLessThanOrEqual(editable!.y + 1);
+    expect(card!.y).toBeGreaterThanOrEqual(editable!.y + editable!.height);
+    expect(card!.x + card!.width).toBeLessThanOrEqual(editor!.x + editor!.width + 1);
+    expect(await pageWidth(page)).toBe(400);
+
+    // A click on the text reaches the text, not the toolbar.
+    const words = text.getByText('Quarterly');
+    const place = (await words.boundingBox())!;
+    expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('[contenteditable]') !== null, [place.x + 5, place.y + place.height / 2])).toBe(true);
+    expect(errors.filter((error) => !error.includes('404'))).toEqual([]);
+  });
+
+  it('at 400px keeps the inline balloon inside the editor', async () => {
+    const { page, errors } = await host.open('/editor-text?hostile=1&style=inline', NARROW);
+    page.setDefaultTimeout(10000);
+    await page.getByRole('textbox', { name: 'Rich text editor' }).locator('mark[data-comment-threads="hostile-thread"]').click();
+    const balloon = page.locator('.olvex-comments-balloon');
+    await balloon.getByRole('article', { name: 'Comment thread' }).waitFor();
+    const [editor, box] = await Promise.all([page.locator('.olvex-text-editor').boundingBox(), balloon.boundingBox()]);
+    expect(box!.x).toBeGreaterThanOrEqual(editor!.x - 1);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(editor!.x + editor!.width + 1);
+    expect(await pageWidth(page)).toBe(400);
+    expect(errors.filter((error) => !error.includes('404'))).toEqual([]);
   });
 });
 

@@ -46,6 +46,74 @@ describe('the library layout pieces on the host page, in Chromium', () => {
     expect(errors).toEqual([]);
   });
 
+  it('cuts a label wider than the row within its own tab, keeps every tab its click area, and shows a tab chosen out of view', async () => {
+    const { page, errors } = await host.open('/layout-pages');
+    const strip = page.getByTestId('tabs-long');
+    const scroller = strip.locator('#nav-container');
+    const long = strip.getByRole('tab', { name: /^Evidence collected/ });
+    await strip.getByRole('button', { name: 'Scroll tabs right' }).waitFor();
+    const [box, tab] = [(await scroller.boundingBox())!, (await long.boundingBox())!];
+    expect(tab.width).toBeLessThanOrEqual(box.width + 0.5);
+    expect(await long.getAttribute('title')).toBe('Evidence collected from every connected cloud account during the last quarterly access review');
+    const label = await long.getByText(/^Evidence collected/).evaluate((node) => ({
+      isCut: node.scrollWidth > node.clientWidth,
+      overflow: getComputedStyle(node).textOverflow,
+      right: node.getBoundingClientRect().right,
+    }));
+    expect(label).toMatchObject({ isCut: true, overflow: 'ellipsis' });
+    expect(label.right).toBeLessThanOrEqual(tab.x + tab.width);
+
+    // What lies at the middle of each tab in view belongs to that tab.
+    const owners = await strip.getByRole('tab').evaluateAll((tabs) => {
+      const row = tabs[0].parentElement!.getBoundingClientRect();
+      return tabs
+        .filter((each) => each.getBoundingClientRect().left >= row.left && each.getBoundingClientRect().left < row.right)
+        .map((each) => {
+          const place = each.getBoundingClientRect();
+          const found = document.elementFromPoint(Math.min(place.left + place.width / 2, row.right - 1), place.top + place.height / 2);
+          return found?.closest('[role="tab"]') === each;
+        });
+    });
+    expect(owners.length).toBeGreaterThan(1);
+    expect(owners.every(Boolean)).toBe(true);
+
+    // ArrowLeft from the first tab wraps to the last, out of view: the row scrolls until it is in view.
+    await strip.getByRole('tab', { name: 'Overview' }).focus();
+    await page.keyboard.press('ArrowLeft');
+    const last = strip.getByRole('tab', { name: 'Vendors' });
+    expect(await last.getAttribute('aria-selected')).toBe('true');
+    await expect
+      .poll(async () => {
+        const [row, shown] = [(await scroller.boundingBox())!, (await last.boundingBox())!];
+        return shown.x >= row.x - 0.5 && shown.x + shown.width <= row.x + row.width + 0.5;
+      })
+      .toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('right to left, shows the arrow on the side that has more tabs and scrolls that way', async () => {
+    const { page, errors, screenshot } = await host.open('/layout-pages');
+    const strip = page.getByTestId('tabs-rtl');
+    const scroller = strip.locator('#nav-container');
+    const scrollLeft = () => scroller.evaluate((node) => node.scrollLeft);
+    const left = strip.getByRole('button', { name: 'Scroll tabs left' });
+    const right = strip.getByRole('button', { name: 'Scroll tabs right' });
+    await left.waitFor({ timeout: 5000 });
+    expect(await right.count()).toBe(0);
+    expect((await left.boundingBox())!.x).toBeLessThan((await scroller.boundingBox())!.x);
+    expect(await scrollLeft()).toBe(0);
+
+    await left.click();
+    await expect.poll(scrollLeft).toBe(-100);
+    await right.waitFor();
+    expect((await right.boundingBox())!.x).toBeGreaterThanOrEqual((await scroller.boundingBox())!.x + (await scroller.boundingBox())!.width - 1);
+    await screenshot('library-layout-tabs-rtl');
+    await right.click();
+    await expect.poll(scrollLeft).toBe(0);
+    await expect.poll(() => right.count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
   it('a tab row that fits has no arrows until its box narrows, then the right arrow after the 100 ms wait', async () => {
     const { page, errors } = await host.open('/layout-pages');
     const strip = page.getByTestId('tabs-form');

@@ -4,7 +4,7 @@ import type { HostSection } from '../sections';
 
 // A host's storage for one document and its comment threads, kept in the page's local storage so that a
 // reload reads back what was saved. Query: ?style=inline|narrowSidebar|wideSidebar, ?hostile=1 starts from
-// HTML that tries to run script, ?failSave=1 rejects every save.
+// HTML that tries to run script, ?failSave=1 rejects every save, ?wait=<ms> sets the autosave wait (500).
 const STORE_KEY = 'olvex-host-editor';
 const USERS = [
   { id: 1, firstName: 'Ada', lastName: 'Lovelace' },
@@ -22,6 +22,7 @@ interface StoredDocument {
 
 const HOSTILE_HTML =
   '<p>Quarterly <mark data-comment-threads="hostile-thread">access review</mark> notes.</p>' +
+  '<p>Owners <mark data-comment-threads="unknown-thread">sign off</mark>.<svg><script>window.__pwned = "svg"</script></svg></p>' +
   '<script>window.__pwned = "script"</script><p><img src="x" onerror="window.__pwned = \'onerror\'"></p>' +
   '<p><a href="javascript:window.__pwned=\'link\'">a link</a></p>';
 
@@ -150,7 +151,7 @@ function TextEditorSection() {
         channelId={42}
         data={host.html}
         annotationsStyle={style}
-        autoSaveDebounceTime={500}
+        autoSaveDebounceTime={Number(query.get('wait') ?? 500)}
         commentsProps={host.commentsProps}
         onSave={host.onSave}
         onError={(warning) => setWarnings((list) => [...list, warning.message])}

@@ -26,6 +26,14 @@ const MANY_TABS: TabItem[] = [
   'Integrations',
 ].map((label) => ({ label, content: <p className="p-3 mb-0">{`${label} of the workspace`}</p> }));
 
+const LONG_LABEL_TABS: TabItem[] = [
+  'Overview',
+  'Evidence collected from every connected cloud account during the last quarterly access review',
+  'Controls',
+  'Policies',
+  'Vendors',
+].map((label) => ({ label, content: <p className="p-3 mb-0">{`${label}.`}</p> }));
+
 const FORM_TABS: TabItem[] = [
   {
     label: 'Details',
@@ -84,6 +92,12 @@ function PagePieces() {
       </div>
       <div data-testid="tabs-overflow" style={{ width: 420 }}>
         <Tabs tabs={MANY_TABS} />
+      </div>
+      <div data-testid="tabs-long" style={{ width: 420 }}>
+        <Tabs tabs={LONG_LABEL_TABS} />
+      </div>
+      <div data-testid="tabs-rtl" style={{ width: 420 }}>
+        <Tabs tabs={MANY_TABS} direction="rtl" />
       </div>
       <div data-testid="tabs-form">
         <Tabs tabs={FORM_TABS} styles={{ border: '1px', padding: '0 8px' }} />

@@ -51,13 +51,13 @@ describe('RadialMeter', () => {
     ]);
   });
 
-  it('centres the "small" caps on the middle of its 5px track, at its half width', () => {
+  it('draws the "small" caps and value arc by the same rule: a start cap of radius 3, an end cap of half the track, the value 4px in', () => {
     const { container } = renderUnderHost(<RadialMeter unit="u" size="small" value={40} />);
-    const middle = (angle: number) => polarToCartesian(64, 64, 64 - 1 - 2.5, angle);
+    const cap = (angle: number) => polarToCartesian(64, 64, 64 - (5 - 2), angle);
     const [, , startCap, endCap, value] = paths(container).map((path) => path.getAttribute('d'));
-    expect(startCap).toBe(arcPath({ radius: 2.5, offset: 0, startAngle: 35, endAngle: 215, ...middle(217) }));
-    expect(endCap).toBe(arcPath({ radius: 2.5, offset: 0, startAngle: 145, endAngle: 325, ...middle(503) }));
-    expect(value).toBe(arcPath({ radius: 64, offset: 3.5, startAngle: 217, endAngle: 217 * 0.6 + 503 * 0.4 }));
+    expect(startCap).toBe(arcPath({ radius: 3, offset: 0, startAngle: 35, endAngle: 215, ...cap(217) }));
+    expect(endCap).toBe(arcPath({ radius: 2.5, offset: 0, startAngle: 145, endAngle: 325, ...cap(503) }));
+    expect(value).toBe(arcPath({ radius: 64, offset: 4, startAngle: 217, endAngle: 217 * 0.6 + 503 * 0.4 }));
   });
 
   it.each([

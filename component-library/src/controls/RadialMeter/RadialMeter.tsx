@@ -27,6 +27,8 @@ export const RADIAL_METER_ARC = {
 };
 
 const RAINBOW_STEPS = 100;
+const START_CAP_RADIUS = 3;
+const VALUE_ARC_OFFSET = 4;
 
 const Box = styled.div<{ $size: RadialMeterDimensions }>`
   position: relative;
@@ -93,9 +95,7 @@ export function RadialMeter({
   const { startAngle, endAngle } = RADIAL_METER_ARC;
   const fraction = value / maxValue;
   const shown = `${Math.ceil(value)}${isPercentage ? '%' : ''}`;
-  // The caps and the value arc sit on the middle line of the track, whatever its width.
-  const trackMiddle = 1 + weight / 2;
-  const capCentre = (angle: number) => polarToCartesian(half, half, half - trackMiddle, angle);
+  const capCentre = (angle: number) => polarToCartesian(half, half, half - (weight - 2), angle);
   const startCap = capCentre(startAngle);
   const endCap = capCentre(endAngle);
   const theme = useTheme();
@@ -111,12 +111,12 @@ export function RadialMeter({
       <Drawing aria-hidden="true" viewBox={`0 0 ${radius} ${radius}`} fill="none">
         <Arc radius={half} offset={1} {...track} startAngle={startAngle} endAngle={endAngle} />
         <Arc radius={half} offset={1 + weight} {...track} startAngle={startAngle} endAngle={endAngle} />
-        <Arc radius={weight / 2} offset={0} {...track} startAngle={35} endAngle={215} x={startCap.x} y={startCap.y} />
+        <Arc radius={START_CAP_RADIUS} offset={0} {...track} startAngle={35} endAngle={215} x={startCap.x} y={startCap.y} />
         <Arc radius={weight / 2} offset={0} {...track} startAngle={145} endAngle={325} x={endCap.x} y={endCap.y} />
         {hasValueArc && (
           <Arc
             radius={half}
-            offset={trackMiddle}
+            offset={VALUE_ARC_OFFSET}
             strokeWidth={weight + 2}
             stroke={getMeterColor(fraction)}
             startAngle={startAngle}
@@ -129,7 +129,7 @@ export function RadialMeter({
             <Arc
               key={step}
               radius={half}
-              offset={trackMiddle}
+              offset={VALUE_ARC_OFFSET}
               strokeWidth={weight + 2}
               stroke={getRainbowColor(step / RAINBOW_STEPS)}
               startAngle={startAngle + ((endAngle - startAngle) * step) / RAINBOW_STEPS}

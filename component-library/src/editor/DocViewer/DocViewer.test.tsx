@@ -15,13 +15,19 @@ describe('DocViewer', () => {
 
   it.each([
     ['no address', undefined],
-    ['a plain web address', 'http://files.example.com/policy.pdf'],
+    ['an address relative to this page, which the viewer service cannot fetch', '/files/policy.pdf'],
     ['a script address', 'javascript:alert(1)'],
+    ['a data address', 'data:application/pdf;base64,JVBERi0='],
   ])('with %s shows nothing and starts no timer', (_case, url) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { container } = renderUnderHost(<DocViewer url={url} />);
     expect(container).toBeEmptyDOMElement();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('shows a plain http document as well', () => {
+    renderUnderHost(<DocViewer url="http://files.example.com/policy.pdf" />);
+    expect(screen.getByTitle('docviewer').getAttribute('src')).toBe(`/viewer?embedded=true&url=${encodeURIComponent('http://files.example.com/policy.pdf')}`);
   });
 
   it('asks the viewer service for the document every 5 s until the frame loads, behind an overlay', () => {

@@ -2,9 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Button } from '../../controls/Button/Button';
 import { LoadingSpinner } from '../../controls/LoadingSpinner/LoadingSpinner';
 import { DOC_VIEWER_URL } from '../../core/buildSettings';
+import { ADDRESS_ALLOW_LISTS, isAllowedAddress } from '../../core/utils/addresses';
 
 export interface DocViewerProps {
-  /** The document's address; only https addresses are shown. */
+  /** The document's whole address; only http and https addresses are shown (the service fetches it). */
   url?: string;
   width?: string;
   height?: string;
@@ -13,14 +14,6 @@ export interface DocViewerProps {
 
 const RELOAD_EVERY_MS = 5000;
 const doNothing = () => {};
-
-function isDocumentAddress(url: string): boolean {
-  try {
-    return new URL(url).protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /** The viewer service's page for `url`. */
 export function viewerAddress(url: string): string {
@@ -75,9 +68,9 @@ function DocFrame({ address, width, height, onManualReload }: { address: string;
 
 /** Previews the document at `url` through the document-viewer service, in a frame. */
 export function DocViewer({ url, width = '100%', height = '100%', onManualReload = doNothing }: DocViewerProps) {
-  const isShown = Boolean(url) && isDocumentAddress(url as string);
+  const isShown = isAllowedAddress(url, ADDRESS_ALLOW_LISTS.webPage, { isRelativeAllowed: false });
   useEffect(() => {
-    if (url && !isShown) console.warn(`DocViewer shows only https addresses, not ${url}`);
+    if (url && !isShown) console.warn(`DocViewer shows only http and https addresses, not ${url}`);
   }, [url, isShown]);
   if (!isShown) return null;
   const address = viewerAddress(url as string);

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { $createTextNode, $getRoot, $isElementNode } from 'lexical';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi, type Mock } from 'vitest';
 import type { OlvexEditor } from '../richText/OlvexEditor';
 import { expectRenderErrors } from '../../test/renderErrors';
 import { renderUnderHost } from '../../test/renderUnderHost';
@@ -51,6 +51,26 @@ async function type(editor: OlvexEditor, text: string) {
 }
 
 const status = () => screen.getByRole('status').textContent;
+
+// Saves the host has not answered yet, each settled by the test.
+function heldSaves() {
+  const held: { resolve: () => void; reject: (error: Error) => void }[] = [];
+  const onSave: Mock = vi.fn(() => new Promise<void>((resolve, reject) => held.push({ resolve, reject })));
+  const settleAll = async (outcome: 'resolve' | 'reject') => {
+    for (let round = 0; round < 5; round += 1) {
+      await act(async () => {
+        for (const save of held.splice(0)) {
+          if (outcome === 'resolve') save.resolve();
+          else save.reject(new Error('storage down'));
+        }
+        await vi.runAllTimersAsync();
+      });
+    }
+  };
+  return { onSave, held, settleAll };
+}
+
+const savedTexts = (onSave: Mock) => onSave.mock.calls.map(([{ editorData }]) => editorData as string);
 
 describe('TextEditor', () => {
   it('shows "Saving" while a change waits for its save and "Saved" once the host has it', async () => {
@@ -127,7 +147,7 @@ describe('TextEditor', () => {
   });
 
   it('reads host HTML through its own parser: no script element or event attribute reaches the page', async () => {
-    const hostile = '<p>Hi<img src="x" onerror="alert(1)"></p><script>alert(2)</script>';
+    const hostile = '<p>Hi<img src="x" onerror="alert(1)"></p><script>alert(2)</script><p><svg><script>alert(3)</script></svg></p>';
     const onGetCommentThread = vi.fn().mockResolvedValue({
       data: { ...THREAD, comments: [{ ...THREAD.comments[0], content: `<p>Who?${hostile}</p>` }] },
     });
@@ -150,5 +170,75 @@ describe('TextEditor', () => {
   it('names what is missing when it stands below no TextEditorProvider', () => {
     expectRenderErrors();
     expect(() => renderUnderHost(<TextEditor />)).toThrow('TextEditor must stand below a TextEditorProvider');
+  });
+});
+
+describe('TextEditor when the editor, its saving or the page goes away', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  type View = ReturnType<typeof renderEditor>;
+  const saving = (view: View, saves: ReturnType<typeof heldSaves>, change: TextEditorProps) =>
+    act(async () => view.rerenderWith({ onSave: saves.onSave, autoSaveDebounceTime: 20, ...change }));
+  const toggled = (off: TextEditorProps, on: TextEditorProps) => async (view: View, saves: ReturnType<typeof heldSaves>) => {
+    await saving(view, saves, off);
+    await saving(view, saves, on);
+  };
+  const unmounted = async (view: View) => view.unmount();
+
+  // [case, whether a save is in flight when it goes away, whether more is typed during it, how it goes away,
+  //  how the host answers, saves in all, the status after]
+  it.each([
+    ['disabled and enabled again', false, false, toggled({ isDisabled: true }, { isDisabled: false }), 'resolve', 1, 'Status:Saved'],
+    ['autosave turned off and on again', false, false, toggled({ autosaveData: false }, { autosaveData: true }), 'resolve', 1, 'Status:Saved'],
+    ['unmounted while a save of its latest text is in flight that then fails', true, false, unmounted, 'reject', 2, null],
+    ['unmounted while a save is in flight, more typed, that then succeeds', true, true, unmounted, 'resolve', 2, null],
+    ['unmounted while a save of its latest text is in flight that then succeeds', true, false, unmounted, 'resolve', 1, null],
+  ] as const)(
+    'with a change waiting, %s: at most the one save it owes, the latest text in it, and nothing left pending',
+    async (_case, isSaving, typesMore, goAway, outcome, saveCount, finalStatus) => {
+      const saves = heldSaves();
+      const view = renderEditor({ onSave: saves.onSave, autoSaveDebounceTime: 20 });
+      const editor = await view.ready();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      await type(editor, ' First.');
+      if (isSaving) await act(() => vi.advanceTimersByTimeAsync(20));
+      if (typesMore) await type(editor, ' Second.');
+      expect(status()).toBe('Status:Saving');
+
+      await goAway(view, saves);
+      await saves.settleAll(outcome);
+      expect(saves.onSave).toHaveBeenCalledTimes(saveCount);
+      expect(savedTexts(saves.onSave).at(-1)).toContain(typesMore ? 'First. Second.' : 'First.');
+      expect(editor.pendingActions.hasAny).toBe(false);
+      if (finalStatus) expect(status()).toBe(finalStatus);
+    },
+  );
+
+  it.each([
+    ['hidden', () => {
+      vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+      document.dispatchEvent(new Event('visibilitychange'));
+    }],
+    ['left', () => window.dispatchEvent(new Event('pagehide'))],
+  ])('when the page is %s, saves the waiting change at once; until the host has it, leaving asks first', async (_case, goAway) => {
+    const saves = heldSaves();
+    const editor = await renderEditor({ onSave: saves.onSave, autoSaveDebounceTime: 60000 }).ready();
+    const leave = () => {
+      const event = new Event('beforeunload', { cancelable: true });
+      window.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(leave()).toBe(false);
+    await type(editor, ' Typed just now.');
+    expect(leave()).toBe(true);
+
+    act(goAway);
+    expect(savedTexts(saves.onSave)).toEqual([expect.stringContaining('Typed just now.')]);
+    expect(leave()).toBe(true);
+    await act(async () => saves.held[0].resolve());
+    expect(leave()).toBe(false);
+    vi.restoreAllMocks();
   });
 });

@@ -1,11 +1,11 @@
 import type { UpdateListenerPayload } from 'lexical';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AnimatedLoadingText } from '../../controls/AnimatedLoadingText/AnimatedLoadingText';
 import type { ChannelId, OnDestroy, OnSave } from '../../hostContracts';
 import type { TextEditorCommentsProps } from '../richText/comments/commentsIntegration';
 import type { RichTextConfig, ViewportOffset, WordCountStats } from '../richText/editorConfig';
 import type { EditorWarning } from '../richText/notifications';
-import { ANNOTATIONS_STYLES, type AnnotationsStyle, type OlvexEditor } from '../richText/OlvexEditor';
+import { ANNOTATIONS_STYLES, SIDEBAR_MIN_WIDTHS, type AnnotationsStyle, type OlvexEditor } from '../richText/OlvexEditor';
 import { RichTextEditor } from '../richText/RichTextEditor';
 import { TextEditorContext } from '../TextEditorProvider/TextEditorProvider';
 import { autosaveEditorData, getEditorConfig, type ImageUploadSettings } from './editorConfig';
@@ -34,6 +34,24 @@ export interface TextEditorProps {
 }
 
 export const SIDEBAR_ID = 'olvex-text-editor-sidebar';
+
+/** The least width of the text beside a side bar; narrower, the wide side bar goes under the text. */
+export const TEXT_MIN_WIDTH = 300;
+
+/** Whether `element` is narrower than `width` px, followed as it resizes. */
+function useIsNarrowerThan(element: HTMLElement | null, width: number): boolean {
+  const [isNarrower, setIsNarrower] = useState(false);
+  useLayoutEffect(() => {
+    if (!element) return undefined;
+    const measure = () => setIsNarrower(element.getBoundingClientRect().width < width);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element, width]);
+  return isNarrower;
+}
 
 // Defaults that keep their identity from render to render.
 const doNothing = () => {};
@@ -72,6 +90,10 @@ export function TextEditor({
   const { isBusy, setIsBusy } = context;
   const isInline = annotationsStyle === ANNOTATIONS_STYLES.INLINE;
   const [sidebar, setSidebar] = useState<HTMLDivElement | null>(null);
+  const [wrapper, setWrapper] = useState<HTMLDivElement | null>(null);
+  const sidebarMinWidth = SIDEBAR_MIN_WIDTHS[annotationsStyle] ?? 0;
+  const isTooNarrow = useIsNarrowerThan(wrapper, TEXT_MIN_WIDTH + sidebarMinWidth);
+  const isStacked = annotationsStyle === ANNOTATIONS_STYLES.WIDE_SIDEBAR && isTooNarrow;
   const [isEditorShown, setIsEditorShown] = useState(isInline);
   const [heldEditor, setHeldEditor] = useState<OlvexEditor | null>(null);
   const [hasSaveFailed, setHasSaveFailed] = useState(false);
@@ -158,7 +180,7 @@ export function TextEditor({
   else status = 'Saved';
 
   return (
-    <div className={`olvex-text-editor olvex-text-editor--${annotationsStyle}`}>
+    <div ref={setWrapper} className={`olvex-text-editor olvex-text-editor--${annotationsStyle}${isStacked ? ' olvex-text-editor--stacked' : ''}`}>
       <div className="olvex-text-editor__editor">
         {isEditorShown && (
           <RichTextEditor
@@ -177,7 +199,14 @@ export function TextEditor({
           </div>
         )}
       </div>
-      {!isInline && <div id={SIDEBAR_ID} ref={setSidebar} className="olvex-text-editor__sidebar" />}
+      {!isInline && (
+        <div
+          id={SIDEBAR_ID}
+          ref={setSidebar}
+          className="olvex-text-editor__sidebar"
+          style={{ minWidth: isStacked ? 0 : sidebarMinWidth }}
+        />
+      )}
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import type { LexicalEditor } from 'lexical';
 import { CommentsRepository } from './comments/CommentsRepository';
 import { EditorUsers } from './editorUsers';
-import { $exportHtml, $importHtml } from './html';
+import { $exportHtml } from './html';
 import { EditorNotifications } from './notifications';
 import { PendingActions } from './pendingActions';
 
@@ -12,6 +12,13 @@ export const ANNOTATIONS_STYLES = Object.freeze({
 } as const);
 
 export type AnnotationsStyle = (typeof ANNOTATIONS_STYLES)[keyof typeof ANNOTATIONS_STYLES];
+
+/** The side bar's least width, in px, in each layout. */
+export const SIDEBAR_MIN_WIDTHS: Readonly<Record<AnnotationsStyle, number>> = Object.freeze({
+  inline: 0,
+  narrowSidebar: 52,
+  wideSidebar: 350,
+});
 
 /** Which of the three layouts draws the comment threads; the side bar and balloons follow it. */
 export class AnnotationsUI {
@@ -54,11 +61,6 @@ export class OlvexEditor {
   /** The document as HTML; comment anchors carry their thread ids. */
   getData(): string {
     return this.lexical.read(() => $exportHtml(this.lexical));
-  }
-
-  /** Replaces the document with `html`, read through the editor's own parser. */
-  setData(html: string): void {
-    this.lexical.update(() => $importHtml(this.lexical, html));
   }
 
   get isReadOnly(): boolean {

@@ -16,10 +16,11 @@ import {
   type UpdateListenerPayload,
 } from 'lexical';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ADDRESS_ALLOW_LISTS, isAllowedAddress } from '../../core/utils/addresses';
 import { DEFAULT_COMMENTS_CONFIG } from './comments/commentsIntegration';
 import { CommentsPlugin, START_COMMENT_COMMAND } from './comments/CommentsPlugin';
 import { DEFAULT_AUTOSAVE_WAIT, DEFAULT_TOOLBAR, type RichTextConfig } from './editorConfig';
-import { $importHtml, EDITOR_NODES } from './html';
+import { $importHtml, EDITOR_HTML, EDITOR_NODES } from './html';
 import { OlvexEditor } from './OlvexEditor';
 import { AutosavePlugin } from './plugins/AutosavePlugin';
 import { isDocumentChange } from './plugins/documentChanges';
@@ -54,7 +55,7 @@ const THEME = {
   },
 };
 
-const isLinkAddress = (url: string) => /^(https?:|mailto:|tel:|\/|#)/i.test(url);
+const isLinkAddress = (url: string) => isAllowedAddress(url, ADDRESS_ALLOW_LISTS.textLink);
 const LINK_ATTRIBUTES = { target: '_blank', rel: 'noopener noreferrer' };
 
 /** The library's rich-text editor over Lexical, built from a configuration record. */
@@ -63,6 +64,7 @@ export function RichTextEditor(props: RichTextEditorProps) {
   const [initialConfig] = useState(() => ({
     namespace: 'olvex-text-editor',
     nodes: EDITOR_NODES,
+    html: EDITOR_HTML,
     theme: THEME,
     editable: !props.disabled,
     onError: (error: Error) => console.error(error),

@@ -5,9 +5,11 @@ import { MarkNode } from '@lexical/mark';
 import { HeadingNode, QuoteNode } from '@lexical/rich-text';
 import {
   $createParagraphNode,
+  type DOMConversionMap,
   $getRoot,
   $isDecoratorNode,
   $isElementNode,
+  type HTMLConfig,
   type Klass,
   type LexicalEditor,
   type LexicalNode,
@@ -28,6 +30,14 @@ export const EDITOR_NODES: readonly (Klass<LexicalNode> | LexicalNodeReplacement
   COMMENT_MARK_REPLACEMENT,
   ImageNode,
 ];
+
+// Dropped with everything inside them. The parser skips only HTML's own script and style elements, so a
+// script inside a drawing (`<svg><script>`) would otherwise show up as text.
+const dropWithContent = () => ({ conversion: () => ({ node: null, after: () => [] }), priority: 4 as const });
+const DROPPED_ELEMENTS: DOMConversionMap = { script: dropWithContent, style: dropWithContent };
+
+/** How every editor of the library reads HTML: the text, pasted HTML and comments alike. */
+export const EDITOR_HTML: HTMLConfig = { import: DROPPED_ELEMENTS };
 
 /**
  * Replaces the document with the nodes read from `html`. The text is parsed into an inert document

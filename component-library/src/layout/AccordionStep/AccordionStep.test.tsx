@@ -44,4 +44,25 @@ describe('AccordionStep', () => {
     expect(getComputedStyle(container.querySelector('svg') as SVGElement).transform).toBe(turn);
     expect(screen.getByText('Step body').parentElement?.classList.contains('show')).toBe(isShown);
   });
+
+  it.each([
+    ['closed', 'Enter', false, '{Enter}'],
+    ['open', 'Space', true, ' '],
+  ])('%s, its header is a button reached with Tab that shows its state and that %s presses', async (_case, _key, isOpen, keys) => {
+    const onClick = vi.fn();
+    renderStep({ isOpen, onClick });
+    const header = screen.getByRole('button', { name: 'Connect the identity provider' });
+    expect(header).toHaveAttribute('aria-expanded', String(isOpen));
+    await userEvent.tab();
+    expect(header).toHaveFocus();
+    await userEvent.keyboard(keys);
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves keys pressed inside the header to what is there: only the click into it reaches onClick', async () => {
+    const onClick = vi.fn();
+    renderUnderHost(<AccordionStep header={<input aria-label="Step name" />} onClick={onClick} />);
+    await userEvent.type(screen.getByRole('textbox', { name: 'Step name' }), 'a b{Enter}');
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ChevronRight } from 'react-feather';
 import { Collapse, Progress } from 'reactstrap';
 import styled, { css, useTheme } from 'styled-components';
+import { pressOnEnterOrSpace } from '../../core/utils/keys';
 
 const TURN = '0.25s ease';
 
@@ -79,7 +80,7 @@ export interface AccordionStepProps {
   isDisabled?: boolean;
 }
 
-/** A collapsible step card, open exactly while the host says so; a click on its header goes to the host. */
+/** A collapsible step card, open exactly while the host says so; its header is a button whose press (a click, Enter or Space) goes to the host. */
 export function AccordionStep({
   className,
   onClick = () => {},
@@ -103,7 +104,11 @@ export function AccordionStep({
   return (
     <StepCard className={className} $showBoxShadow={showBoxShadow} $isDisabled={isDisabled}>
       <HeaderRow
+        role="button"
+        tabIndex={0}
+        aria-expanded={isOpen}
         onClick={onClick}
+        onKeyDown={pressOnEnterOrSpace}
         $isDisabled={isDisabled}
         $hasBottomBorder={!hasProgress && showBottomBorder}
         $isOpen={isOpen}

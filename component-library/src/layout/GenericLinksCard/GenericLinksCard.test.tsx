@@ -82,6 +82,32 @@ describe('GenericLinksCard', () => {
     }
   });
 
+  it.each([
+    ['a refused address', 'javascript:alert(1)'],
+    ['no address', undefined],
+  ])('draws an item with %s and no click handler as plain text, not as a button that does nothing', (_case, url) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    renderUnderHost(card({ items: [{ label: 'Contact', url }] }));
+    const item = screen.getByText('Contact');
+    expect(screen.queryByRole('button', { name: 'Contact' })).toBeNull();
+    expect(screen.queryByRole('link', { name: 'Contact' })).toBeNull();
+    expect(item).not.toHaveAttribute('tabindex');
+  });
+
+  it('warns once for each refused address, however often the card is drawn', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const items = () => [
+      { label: 'Contact', url: 'javascript:alert(1)' },
+      { label: 'Vendor', url: 'vbscript:msgbox(1)', onClick: () => {} },
+    ];
+    const { rerender } = renderUnderHost(card({ items: items() }));
+    for (let render = 0; render < 3; render += 1) rerender(card({ items: items() }));
+    expect(warn.mock.calls.map(([message]) => message)).toEqual([
+      expect.stringContaining('"Contact" is not linked'),
+      expect.stringContaining('"Vendor" is not linked'),
+    ]);
+  });
+
   it('keeps an item with only a click handler reachable by keyboard', async () => {
     const onClick = vi.fn((event) => event.preventDefault());
     renderUnderHost(card({ items: [{ label: 'Open the viewer', onClick }] }));

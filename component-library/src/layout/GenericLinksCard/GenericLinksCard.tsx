@@ -1,14 +1,13 @@
-import type { KeyboardEvent, MouseEventHandler, ReactNode } from 'react';
+import { useEffect, useRef, type MouseEventHandler, type ReactNode } from 'react';
 import { Download } from 'react-feather';
 import { Spinner } from 'reactstrap';
 import styled, { useTheme } from 'styled-components';
 import { Button } from '../../controls/Button/Button';
 import { Card, CardBody } from '../../controls/Card/Card';
 import { rgba } from '../../core/theme/colors';
-import { isAllowedAddress } from '../../core/utils/addresses';
+import { ADDRESS_ALLOW_LISTS, isAllowedAddress } from '../../core/utils/addresses';
+import { pressOnEnterOrSpace } from '../../core/utils/keys';
 import { Tooltip, type FloatingPlacement } from '../../overlays/Tooltip/Tooltip';
-
-const LINK_SCHEMES = ['http:', 'https:', 'mailto:'];
 
 export interface LinkItem {
   label: string;
@@ -80,24 +79,49 @@ const ItemLink = styled.a`
   margin-left: 1rem;
 `;
 
-// An item with no address of its own stays reachable by keyboard, as the button it then is.
-const pressOnEnter = (event: KeyboardEvent<HTMLAnchorElement>) => {
-  if (event.key === 'Enter' || event.key === ' ') {
-    event.preventDefault();
-    event.currentTarget.click();
-  }
-};
+const ItemText = styled.span`
+  margin-left: 1rem;
+`;
 
 // Addresses come from host data, which users may have typed: only web and mail links are linked.
-function addressProps({ label, url }: LinkItem) {
-  if (isAllowedAddress(url, LINK_SCHEMES)) return { href: url };
-  if (url) console.warn(`GenericLinksCard: "${label}" is not linked: its address is not http, https or mailto.`);
-  return { role: 'button', tabIndex: 0, onKeyDown: pressOnEnter };
+const isLinked = (item: LinkItem) => isAllowedAddress(item.url, ADDRESS_ALLOW_LISTS.link);
+
+// An element, not a component: the tooltip around it reaches it by ref.
+function itemTarget(item: LinkItem) {
+  if (isLinked(item)) {
+    return (
+      <ItemLink href={item.url} onClick={item.onClick} target="_blank" rel="noopener noreferrer">
+        {item.label}
+      </ItemLink>
+    );
+  }
+  // Without an address it may link, an item is the button its click handler makes it, or else plain text.
+  if (item.onClick) {
+    return (
+      <ItemLink role="button" tabIndex={0} onKeyDown={pressOnEnterOrSpace} onClick={item.onClick}>
+        {item.label}
+      </ItemLink>
+    );
+  }
+  return <ItemText>{item.label}</ItemText>;
+}
+
+/** One warning for each address a card refuses, however often it is drawn. */
+function useRefusedAddressWarnings(items: readonly LinkItem[]) {
+  const warned = useRef(new Set<string>());
+  useEffect(() => {
+    for (const item of items) {
+      if (!item.url || isLinked(item) || warned.current.has(item.url)) continue;
+      warned.current.add(item.url);
+      console.warn(`GenericLinksCard: "${item.label}" is not linked: its address is not http, https or mailto.`);
+    }
+  });
 }
 
 /** A card of links, with an optional download button beside its title. */
 export function GenericLinksCard({ title, icon, items, itemsGroup, noItemsText, downloadButton = null }: GenericLinksCardProps) {
   const theme = useTheme();
+  useRefusedAddressWarnings(items);
   return (
     <Card>
       <CardBody>
@@ -144,9 +168,7 @@ export function GenericLinksCard({ title, icon, items, itemsGroup, noItemsText, 
                 placement={item.tooltipPlacement}
                 isDisabled={!item.tooltip || item.tooltipDisabled === true}
               >
-                <ItemLink {...addressProps(item)} onClick={item.onClick} target="_blank" rel="noopener noreferrer">
-                  {item.label}
-                </ItemLink>
+                {itemTarget(item)}
               </Tooltip>
             </ItemRow>
           ))

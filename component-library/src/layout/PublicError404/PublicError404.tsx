@@ -1,4 +1,4 @@
-import { isAllowedAddress } from '../../core/utils/addresses';
+import { ADDRESS_ALLOW_LISTS, isAllowedAddress } from '../../core/utils/addresses';
 import { Error404Illustration } from '../errorIllustrations';
 import { ErrorPageLayout } from '../errorPageLayout';
 
@@ -7,11 +7,9 @@ export interface PublicError404Props {
   contactUrl: string;
 }
 
-const CONTACT_SCHEMES = ['http:', 'https:', 'mailto:'];
-
 /** The not-found page of the public pages: a contact link from the host and no way home. */
 export function PublicError404({ contactUrl }: PublicError404Props) {
-  const contact = isAllowedAddress(contactUrl, CONTACT_SCHEMES) ? <a href={contactUrl}>{contactUrl}</a> : <span>{contactUrl}</span>;
+  const contact = isAllowedAddress(contactUrl, ADDRESS_ALLOW_LISTS.link) ? <a href={contactUrl}>{contactUrl}</a> : <span>{contactUrl}</span>;
   return (
     <ErrorPageLayout
       Picture={Error404Illustration}

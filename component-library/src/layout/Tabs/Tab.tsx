@@ -1,5 +1,5 @@
 import type { KeyboardEvent, ReactNode } from 'react';
-import { HiddenLabel, TabFace, TabItem } from './Tabs.styles';
+import { HiddenLabel, TabFace, TabItem, TabLabel } from './Tabs.styles';
 
 export interface TabProps {
   className?: string | null;
@@ -35,13 +35,16 @@ export function Tab({
   reverseOrder = false,
   useAllWidth = false,
 }: TabProps) {
-  const shownLabel = hideLabel ? <HiddenLabel>{label}</HiddenLabel> : label;
+  const shownLabel = hideLabel ? <HiddenLabel>{label}</HiddenLabel> : <TabLabel>{label}</TabLabel>;
+  // A label too long for the row is cut short on screen; the title keeps the whole of it.
+  const title = typeof label === 'string' || typeof label === 'number' ? String(label) : undefined;
   return (
     <TabItem
       ref={tabRef}
       role="tab"
       id={tabId}
       className={className ?? undefined}
+      title={title}
       aria-controls={paneId}
       aria-selected={isSelected}
       aria-disabled={isDisabled}

@@ -54,7 +54,8 @@ export const ArrowButton = styled(Button)<{ $side: 'left' | 'right' }>`
     justify-content: ${({ $side }) => ($side === 'left' ? 'flex-end' : 'center')};
     padding: 0;
     background: transparent;
-    border-color: transparent;
+    /* As wide as the spacer it replaces, so the row does not shift when an arrow comes or goes. */
+    border-width: 0;
     cursor: pointer;
     color: ${({ theme }) => theme.baseColors.loblolly};
   }
@@ -77,7 +78,9 @@ export const TabItem = styled.li<{ $isSelected: boolean; $isDisabled: boolean; $
   gap: 4px;
   padding: 12px 16px;
   max-width: 100%;
-  ${({ $useAllWidth }) => $useAllWidth && 'width: 100%;'}
+  min-width: 0;
+  /* Each tab keeps its own width and click area; the row scrolls instead. */
+  ${({ $useAllWidth }) => ($useAllWidth ? 'width: 100%;' : 'flex-shrink: 0;')}
   font-weight: 600;
   cursor: pointer;
   background: transparent;
@@ -113,6 +116,14 @@ export const TabFace = styled.div`
   display: flex;
   align-items: center;
   gap: 4px;
+  min-width: 0;
+`;
+
+export const TabLabel = styled.span`
+  min-width: 0;
+  overflow: hidden;
+  text-overflow: ellipsis;
+  white-space: nowrap;
 `;
 
 // Read by assistive technology, not seen.

@@ -53,6 +53,26 @@ describe('Tabs', () => {
   });
 
   it.each([
+    ['labels that differ only in blanks or hyphens', ['My Tab', 'My-Tab', 'My  Tab']],
+    ['the same label twice, beside one that looks like its second', ['Notes', 'Notes', 'Notes-2']],
+  ])('gives %s ids of their own, each tab naming its own panel', async (_case, labels) => {
+    renderTabs(<Tabs tabs={labels.map((label) => ({ label, content: `${label} panel` }))} />);
+    const tabs = screen.getAllByRole('tab');
+    const ids = tabs.map((tab) => tab.id);
+    expect(new Set(ids).size).toBe(labels.length);
+    expect(new Set(tabs.map((tab) => tab.getAttribute('aria-controls'))).size).toBe(labels.length);
+    for (const tab of tabs) expect(tab.id).not.toMatch(/\s/);
+    await userEvent.click(tabs[1]);
+    expect(screen.getByRole('tabpanel')).toHaveAttribute('id', tabs[1].getAttribute('aria-controls'));
+    expect(screen.getByRole('tabpanel')).toHaveAttribute('aria-labelledby', tabs[1].id);
+  });
+
+  it('gives a text label its full text as the tab\'s title', () => {
+    renderTabs(<Tabs tabs={[{ label: 'Evidence from every connected account', content: 'x' }]} />);
+    expect(screen.getByRole('tab')).toHaveAttribute('title', 'Evidence from every connected account');
+  });
+
+  it.each([
     ['ArrowRight skips the disabled second tab', [{}, { isDisabled: true }, {}], 0, '{ArrowRight}', 'Evidence'],
     ['ArrowLeft from the first wraps to the last', [{}, { isDisabled: true }, {}], 0, '{ArrowLeft}', 'Evidence'],
     ['ArrowRight from the last wraps to the first', [], 2, '{ArrowRight}', 'Overview'],

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { ChevronLeft, ChevronRight } from 'react-feather';
 import { useHistory } from 'react-router-dom';
 import type { ModalPayload } from '../../core/store/componentLibraryStore';
 import { useAlert, useModal } from '../../core/store/overlayHooks';
 import { Tab } from './Tab';
 import { ArrowButton, ArrowSpacer, Bar, TabList, Scroller, type BarStyles } from './Tabs.styles';
-import { useScrollOverflow } from './useScrollOverflow';
+import { revealInScroller, useScrollOverflow } from './useScrollOverflow';
 
 // The arrow keys by their codes, or by name where an event carries no code.
 const stepOfKey = ({ keyCode, key }: KeyboardEvent) =>
@@ -53,6 +53,21 @@ export function tabKey(tab: TabItem, index: number): string {
   return (key.trim() === '' ? String(index) : key).trim().replace(/\s+/g, '-');
 }
 
+/**
+ * The keys of a strip's tabs, one each: a key already taken in the strip gets "-2", "-3" and so on, so
+ * labels that differ only in blanks or hyphens, or that repeat, still name panels of their own.
+ */
+export function tabKeys(tabs: readonly TabItem[]): string[] {
+  const taken = new Set<string>();
+  return tabs.map((tab, index) => {
+    const base = tabKey(tab, index);
+    let key = base;
+    for (let count = 2; taken.has(key); count += 1) key = `${base}-${count}`;
+    taken.add(key);
+    return key;
+  });
+}
+
 /** The next tab that is not disabled, one step at a time, wrapping round once; `selected` when there is none. */
 export function nextEnabledIndex(tabs: TabItem[], selected: number, step: -1 | 1): number {
   const isEnabled = (index: number) => tabs[index]?.isDisabled !== true;
@@ -78,7 +93,7 @@ export function Tabs({
   const [selected, setSelected] = useState(tabIndexSelected);
   const [isBlocked, setIsTabChangeBlocked] = useState(false);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const { hasOverflow, canScrollLeft, canScrollRight } = useScrollOverflow(scroller);
+  const { hasOverflow, canScrollLeft, canScrollRight, isRtl } = useScrollOverflow(scroller, direction);
   const tabElements = useRef<(HTMLLIElement | null)[]>([]);
   const { openAlert } = useAlert();
   const { openModal } = useModal();
@@ -88,6 +103,12 @@ export function Tabs({
   useEffect(() => {
     setSelected(tabIndexSelected);
   }, [tabIndexSelected]);
+
+  // A tab chosen from outside the visible part of the row (by the host, a key or a half-hidden click) is shown.
+  useEffect(() => {
+    const tab = tabElements.current[selected];
+    if (scroller && tab) revealInScroller(scroller, tab);
+  }, [scroller, selected]);
 
   // Clears the entry's state but keeps the query and hash, where the data views in a tab keep their view.
   useEffect(() => {
@@ -133,24 +154,34 @@ export function Tabs({
     if (scroller) scroller.scrollLeft += delta;
   };
 
+  const keys = useMemo(() => tabKeys(tabs), [tabs]);
   const selectedTab = tabs[selected];
-  const selectedKey = selectedTab ? tabKey(selectedTab, selected) : '';
+  const selectedKey = keys[selected] ?? '';
+
+  // The arrows stand at the sides they scroll to, so right to left the row's first slot is the right arrow.
+  const arrow = (side: 'left' | 'right') => {
+    if (!hasOverflow) return null;
+    const canScroll = side === 'left' ? canScrollLeft : canScrollRight;
+    if (!canScroll) return <ArrowSpacer />;
+    return (
+      <ArrowButton
+        $side={side}
+        aria-label={`Scroll tabs ${side}`}
+        onClick={() => scrollBy(side === 'left' ? -SCROLL_STEP_PX : SCROLL_STEP_PX)}
+      >
+        {side === 'left' ? <ChevronLeft size={40} /> : <ChevronRight size={40} />}
+      </ArrowButton>
+    );
+  };
 
   return (
     <div className={className ?? undefined} dir={direction}>
       <Bar $styles={styles} $useAllWidth={useAllWidth}>
-        {hasOverflow &&
-          (canScrollLeft ? (
-            <ArrowButton $side="left" aria-label="Scroll tabs left" onClick={() => scrollBy(-SCROLL_STEP_PX)}>
-              <ChevronLeft size={40} />
-            </ArrowButton>
-          ) : (
-            <ArrowSpacer />
-          ))}
+        {arrow(isRtl ? 'right' : 'left')}
         <TabList role="tablist" $hasBorder={Boolean(styles.border)} $useAllWidth={useAllWidth}>
           <Scroller id="nav-container" ref={setScroller} $useAllWidth={useAllWidth}>
             {tabs.map((tab, index) => {
-              const key = tabKey(tab, index);
+              const key = keys[index];
               return (
                 <Tab
                   key={key}
@@ -174,14 +205,7 @@ export function Tabs({
             })}
           </Scroller>
         </TabList>
-        {hasOverflow &&
-          (canScrollRight ? (
-            <ArrowButton $side="right" aria-label="Scroll tabs right" onClick={() => scrollBy(SCROLL_STEP_PX)}>
-              <ChevronRight size={40} />
-            </ArrowButton>
-          ) : (
-            <ArrowSpacer />
-          ))}
+        {arrow(isRtl ? 'left' : 'right')}
       </Bar>
       <div>
         {selectedTab && (

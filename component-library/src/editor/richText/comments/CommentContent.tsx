@@ -11,8 +11,8 @@ import {
   type SerializedLexicalNode,
 } from 'lexical';
 import { createElement, Fragment, memo, useMemo, type ReactNode } from 'react';
-import { $importHtml, EDITOR_NODES } from '../html';
-import { isImageSource } from '../nodes/ImageNode';
+import { ADDRESS_ALLOW_LISTS, isAllowedAddress } from '../../../core/utils/addresses';
+import { $importHtml, EDITOR_HTML, EDITOR_NODES } from '../html';
 
 type ContentNode = SerializedLexicalNode & {
   children?: ContentNode[];
@@ -32,6 +32,7 @@ export function parseCommentContent(html: string): ContentNode[] {
   parser ??= createEditor({
     namespace: 'olvex-comment-content',
     nodes: EDITOR_NODES,
+    html: EDITOR_HTML,
     onError: (error) => console.error(error),
   });
   const editor = parser;
@@ -58,8 +59,6 @@ const FORMAT_TAGS: [number, string][] = [
   [IS_SUPERSCRIPT, 'sup'],
 ];
 
-const isSafeLink = (url: string) => /^(https?:|mailto:)/i.test(url.trim());
-
 function renderNode(node: ContentNode, key: number): ReactNode {
   const children = () => (node.children ?? []).map(renderNode);
   switch (node.type) {
@@ -85,7 +84,7 @@ function renderNode(node: ContentNode, key: number): ReactNode {
       return <li key={key}>{children()}</li>;
     case 'link':
     case 'autolink':
-      return isSafeLink(node.url ?? '') ? (
+      return isAllowedAddress(node.url, ADDRESS_ALLOW_LISTS.textLink) ? (
         <a key={key} href={node.url} target="_blank" rel="noopener noreferrer">
           {children()}
         </a>
@@ -93,7 +92,7 @@ function renderNode(node: ContentNode, key: number): ReactNode {
         <span key={key}>{children()}</span>
       );
     case 'image':
-      return isImageSource(node.src ?? '') ? <img key={key} src={node.src} alt={node.altText ?? ''} /> : null;
+      return isAllowedAddress(node.src, ADDRESS_ALLOW_LISTS.picture) ? <img key={key} src={node.src} alt={node.altText ?? ''} /> : null;
     default:
       return <span key={key}>{children()}</span>;
   }

@@ -8,6 +8,8 @@ import {
   $isTextNode,
   COMMAND_PRIORITY_EDITOR,
   createCommand,
+  HISTORY_MERGE_TAG,
+  PASTE_TAG,
   type NodeKey,
   type RangeSelection,
 } from 'lexical';
@@ -27,6 +29,7 @@ import { X } from 'react-feather';
 import { pluralizeWord } from '../../../core/utils/text';
 import { $isCommentMarkNode, CommentMarkNode } from '../nodes/CommentMarkNode';
 import { ANNOTATIONS_STYLES, type OlvexEditor } from '../OlvexEditor';
+import { SAVE_AT_ONCE_TAG } from '../plugins/documentChanges';
 import type { CommentsConfig } from './commentsIntegration';
 import { CommentComposer } from './CommentComposer';
 import { newCommentId, type CommentThread } from './CommentsRepository';
@@ -38,6 +41,7 @@ export const START_COMMENT_COMMAND = createCommand<void>('olvex-start-comment');
 
 const CARD_GAP = 8;
 const MARKER_HEIGHT = 28;
+const BALLOON_WIDTH = 320;
 
 interface Draft {
   threadId: string;
@@ -74,6 +78,11 @@ function $threadIdsAtCaret(selection: RangeSelection): string[] | null {
   return $isCommentMarkNode(previous) ? previous.getIDs() : null;
 }
 
+/** Every anchor of a thread, as (mark, thread) pairs. */
+function anchorsOf(keysByThread: ReadonlyMap<string, ReadonlySet<NodeKey>>, threadId: string) {
+  return [...(keysByThread.get(threadId) ?? [])].map((key) => [key, threadId] as const);
+}
+
 function placeOf(element: HTMLElement, frame: DOMRect): AnchorPlace {
   const rect = element.getBoundingClientRect();
   return { top: rect.top - frame.top, bottom: rect.bottom - frame.top, left: rect.left - frame.left };
@@ -97,21 +106,46 @@ export function CommentsPlugin({
   const style = useSyncExternalStore(editor.annotations.subscribe, editor.annotations.getActive);
   const [draft, setDraft] = useState<Draft | null>(null);
   const [anchors, setAnchors] = useState<ReadonlyMap<string, AnchorPlace>>(new Map());
+  const [frameWidth, setFrameWidth] = useState(0);
   const [markRevision, setMarkRevision] = useState(0);
   const marks = useRef({ keysByThread: new Map<string, Set<NodeKey>>(), idsByKey: new Map<NodeKey, readonly string[]>() });
 
   const frame = style === ANNOTATIONS_STYLES.INLINE ? body : sidebarContainer;
 
-  // Anchors: which marks carry which threads; a thread the document names is read from the host once.
+  // Takes threads off anchors: a mark left with no thread becomes plain text again.
+  const dropAnchors = useCallback(
+    (anchors: Iterable<readonly [NodeKey, string]>, tag: string) =>
+      lexical.update(
+        () => {
+          for (const [key, threadId] of anchors) {
+            const node = $getNodeByKey(key);
+            if (!$isCommentMarkNode(node) || !node.hasID(threadId)) continue;
+            if (node.getIDs().length > 1) node.deleteID(threadId);
+            else $unwrapMarkNode(node);
+          }
+        },
+        { tag },
+      ),
+    [lexical],
+  );
+
+  // Anchors: which marks carry which threads; a thread the document names is read from the host once, and
+  // one the host does not have is taken off its anchors. A pasted anchor may come from another document:
+  // unless this editor already holds its thread, the host is not asked for it and the anchor is dropped.
   useEffect(() => {
     const { keysByThread, idsByKey } = marks.current;
     const forget = (key: NodeKey) => {
       for (const id of idsByKey.get(key) ?? []) keysByThread.get(id)?.delete(key);
       idsByKey.delete(key);
     };
+    const dropIfMissing = (threadId: string) => (thread: CommentThread | null) => {
+      if (!thread && repository.isMissing(threadId)) dropAnchors(anchorsOf(keysByThread, threadId), HISTORY_MERGE_TAG);
+    };
     return lexical.registerMutationListener(
       CommentMarkNode,
-      (mutations) => {
+      (mutations, { updateTags }) => {
+        const isPaste = updateTags.has(PASTE_TAG);
+        const foreign: (readonly [NodeKey, string])[] = [];
         lexical.getEditorState().read(() => {
           for (const [key, mutation] of mutations) {
             forget(key);
@@ -122,16 +156,19 @@ export function CommentsPlugin({
             for (const id of ids) {
               if (!keysByThread.has(id)) keysByThread.set(id, new Set());
               keysByThread.get(id)?.add(key);
-              void repository.loadThread(id);
+              if (isPaste && mutation === 'created' && !repository.hasThread(id)) foreign.push([key, id]);
+              else void repository.loadThread(id).then(dropIfMissing(id));
             }
           }
         });
         for (const [id, keys] of keysByThread) if (keys.size === 0) keysByThread.delete(id);
         setMarkRevision((revision) => revision + 1);
+        // Part of the paste itself: one undo step, saved with it.
+        if (foreign.length > 0) dropAnchors(foreign, HISTORY_MERGE_TAG);
       },
       { skipInitialization: false },
     );
-  }, [lexical, repository]);
+  }, [lexical, repository, dropAnchors]);
 
   // The active thread follows the caret into and out of anchors.
   useEffect(
@@ -179,6 +216,7 @@ export function CommentsPlugin({
       }
     }
     setAnchors((previous) => (samePlaces(previous, next) ? previous : next));
+    setFrameWidth(frame.clientWidth);
   }, [frame, lexical]);
 
   useEffect(() => {
@@ -242,10 +280,14 @@ export function CommentsPlugin({
         return;
       }
       await repository.addThread(draft.threadId, draft.context, content);
-      lexical.update(() => {
-        const selection = draft.selection.clone();
-        $wrapSelectionInMarkNode(selection, selection.isBackward(), draft.threadId);
-      });
+      // The host keeps the thread from now on, so its anchor goes to the host at once too.
+      lexical.update(
+        () => {
+          const selection = draft.selection.clone();
+          $wrapSelectionInMarkNode(selection, selection.isBackward(), draft.threadId);
+        },
+        { tag: SAVE_AT_ONCE_TAG },
+      );
       setDraft(null);
       repository.setActiveThread(draft.threadId);
     },
@@ -265,19 +307,12 @@ export function CommentsPlugin({
         }
         // The first comment carries the thread: removing it removes the thread and its anchors.
         await repository.removeThread(threadId);
-        lexical.update(() => {
-          for (const key of marks.current.keysByThread.get(threadId) ?? []) {
-            const node = $getNodeByKey(key);
-            if (!$isCommentMarkNode(node)) continue;
-            if (node.getIDs().length > 1) node.deleteID(threadId);
-            else $unwrapMarkNode(node);
-          }
-        });
+        dropAnchors(anchorsOf(marks.current.keysByThread, threadId), SAVE_AT_ONCE_TAG);
       },
       onResolve: (threadId) => repository.resolveThread(threadId),
       onReopen: (threadId) => repository.reopenThread(threadId),
     }),
-    [lexical, repository],
+    [repository, dropAnchors],
   );
 
   const openThreads = useMemo(
@@ -336,7 +371,10 @@ export function CommentsPlugin({
     const place = draft ? { top: draft.anchorTop + 20, left: draft.anchorLeft } : activeThread && anchors.get(activeThread.threadId);
     const balloon = draft ? draftCard : activeThread ? card(activeThread) : null;
     if (balloon && place) {
-      const position: CSSProperties = { top: 'bottom' in place ? place.bottom + 6 : place.top, left: Math.max(0, place.left - 20) };
+      // Under its anchor, but never past the text's right edge: a narrow page must not widen.
+      const width = frameWidth > 0 ? Math.min(BALLOON_WIDTH, frameWidth) : BALLOON_WIDTH;
+      const left = Math.max(0, Math.min(place.left - 20, (frameWidth || Infinity) - width));
+      const position: CSSProperties = { top: 'bottom' in place ? place.bottom + 6 : place.top, left, width };
       layout = createPortal(
         <div className="olvex-comments-balloon" style={position}>
           {balloon}

@@ -8,22 +8,14 @@ import {
   type Spread,
 } from 'lexical';
 import type { JSX } from 'react';
+import { ADDRESS_ALLOW_LISTS, isAllowedAddress } from '../../../core/utils/addresses';
 
 export type SerializedImageNode = Spread<{ src: string; altText: string }, SerializedLexicalNode>;
 
-/** Pictures come from web addresses or from data the user pasted; nothing else is loaded. */
-export function isImageSource(src: string): boolean {
-  try {
-    const { protocol } = new URL(src, document.baseURI);
-    return protocol === 'https:' || protocol === 'http:' || (protocol === 'data:' && /^data:image\//i.test(src));
-  } catch {
-    return false;
-  }
-}
-
 function convertImage(element: HTMLElement): DOMConversionOutput {
   const src = element.getAttribute('src') ?? '';
-  if (!isImageSource(src)) return { node: null };
+  // Pictures come from web addresses or from picture data the user pasted; nothing else is loaded.
+  if (!isAllowedAddress(src, ADDRESS_ALLOW_LISTS.picture)) return { node: null };
   return { node: $createImageNode(src, element.getAttribute('alt') ?? '') };
 }
 

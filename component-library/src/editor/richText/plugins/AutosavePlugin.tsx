@@ -1,7 +1,8 @@
 import { useLexicalComposerContext } from '@lexical/react/LexicalComposerContext';
 import { useEffect, useRef } from 'react';
 import type { OlvexEditor } from '../OlvexEditor';
-import { isDocumentChange } from './documentChanges';
+import { DocumentSaver } from './DocumentSaver';
+import { isDocumentChange, SAVE_AT_ONCE_TAG } from './documentChanges';
 
 export interface AutosavePluginProps {
   editor: OlvexEditor;
@@ -9,10 +10,16 @@ export interface AutosavePluginProps {
   save: (editor: OlvexEditor) => Promise<unknown>;
 }
 
+// While changes wait for the host, leaving the page asks first.
+const askBeforeLeaving = (event: BeforeUnloadEvent) => {
+  event.preventDefault();
+  event.returnValue = '';
+};
+
 /**
- * Saves the document once it has rested for `waitingTime` ms. From the first change until a save of the
- * latest document succeeds, the editor has a pending action; a failed save keeps it and tries again after
- * the next wait. Changes still unsaved when the editor goes away are saved at once.
+ * Saves the document once it has rested for `waitingTime` ms, and at once when the page is hidden or left;
+ * a failed save is tried again after the next wait. Changes still unsaved when the editor goes away are
+ * saved once more, and nothing after that.
  */
 export function AutosavePlugin({ editor, waitingTime, save }: AutosavePluginProps) {
   const [lexical] = useLexicalComposerContext();
@@ -20,47 +27,31 @@ export function AutosavePlugin({ editor, waitingTime, save }: AutosavePluginProp
   settings.current = { waitingTime, save };
 
   useEffect(() => {
-    let pending: symbol | null = null;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let revision = 0;
-    let savingRevision: number | null = null;
-
-    const schedule = () => {
-      clearTimeout(timer);
-      timer = setTimeout(() => void saveNow(), settings.current.waitingTime);
-    };
-
-    const saveNow = async () => {
-      clearTimeout(timer);
-      if (savingRevision !== null || pending === null) return;
-      const saved = revision;
-      savingRevision = saved;
-      try {
-        await settings.current.save(editor);
-        if (saved === revision && pending !== null) {
-          editor.pendingActions.remove(pending);
-          pending = null;
-        }
-      } catch {
-        // Not saved: the changes stay pending and the next wait tries again.
-        schedule();
-      } finally {
-        savingRevision = null;
-      }
-      if (pending !== null && saved !== revision) schedule();
-    };
-
-    const stopListening = lexical.registerUpdateListener((update) => {
-      if (!isDocumentChange(update)) return;
-      revision += 1;
-      pending ??= editor.pendingActions.add('autosave');
-      schedule();
+    const saver = new DocumentSaver({
+      pendingActions: editor.pendingActions,
+      save: () => settings.current.save(editor),
+      waitingTime: () => settings.current.waitingTime,
+      onPendingChange: (hasPending) => {
+        if (hasPending) window.addEventListener('beforeunload', askBeforeLeaving);
+        else window.removeEventListener('beforeunload', askBeforeLeaving);
+      },
     });
+    const stopListening = lexical.registerUpdateListener((update) => {
+      if (isDocumentChange(update)) saver.changed(update.tags.has(SAVE_AT_ONCE_TAG));
+    });
+    const whenHidden = () => {
+      if (document.visibilityState === 'hidden') saver.saveNow();
+    };
+    const whenLeft = () => saver.saveBeforeLeaving();
+    document.addEventListener('visibilitychange', whenHidden);
+    window.addEventListener('pagehide', whenLeft);
 
     return () => {
       stopListening();
-      clearTimeout(timer);
-      if (pending !== null && savingRevision !== revision) void settings.current.save(editor).catch(() => {});
+      document.removeEventListener('visibilitychange', whenHidden);
+      window.removeEventListener('pagehide', whenLeft);
+      window.removeEventListener('beforeunload', askBeforeLeaving);
+      saver.dispose();
     };
   }, [lexical, editor]);
 

@@ -2,7 +2,8 @@ import { useLexicalComposerContext } from '@lexical/react/LexicalComposerContext
 import { mergeRegister } from '@lexical/utils';
 import { $insertNodes, COMMAND_PRIORITY_HIGH, DROP_COMMAND, PASTE_COMMAND } from 'lexical';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { $createImageNode, isImageSource } from '../nodes/ImageNode';
+import { ADDRESS_ALLOW_LISTS, isAllowedAddress } from '../../../core/utils/addresses';
+import { $createImageNode } from '../nodes/ImageNode';
 import type { OlvexEditor } from '../OlvexEditor';
 
 export interface UploadSettings {
@@ -28,7 +29,7 @@ export async function uploadImage(file: File, { uploadUrl, withCredentials = fal
     throw new Error(answer?.error?.message ?? `The upload failed with status ${response.status}`);
   }
   const url = answer.url ?? answer.urls?.default;
-  if (typeof url !== 'string' || !isImageSource(url)) throw new Error('The upload answer named no picture address');
+  if (typeof url !== 'string' || !isAllowedAddress(url, ADDRESS_ALLOW_LISTS.picture)) throw new Error('The upload answer named no picture address');
   return url;
 }
 

@@ -8,3 +8,6 @@ export function isDocumentChange({ dirtyElements, dirtyLeaves, tags }: UpdateLis
   if (tags.has(HISTORY_MERGE_TAG)) return false;
   return dirtyElements.size > 0 || dirtyLeaves.size > 0;
 }
+
+/** An update under this tag is saved at once rather than after the autosave wait (a new or removed anchor). */
+export const SAVE_AT_ONCE_TAG = 'olvex-save-at-once';
