@@ -80,8 +80,13 @@ describe('the library overlays on the host page, in Chromium', () => {
     expect(errors).toEqual([]);
   });
 
-  it('keeps Tab inside an open modal, and gives focus back to its opener when Escape closes it', async () => {
-    const { page, errors, screenshot } = await host.open('/overlays-store');
+  const COPIES = [
+    ['the page', false],
+    ['its StrictMode copy', true],
+  ] as const;
+
+  it.each(COPIES)('on %s: focuses an open modal, keeps Tab inside it, and gives focus back to its opener when Escape closes it', async (copy, strict) => {
+    const { page, errors, screenshot } = await host.open('/overlays-store', { strict });
     const opener = page.getByRole('button', { name: 'Open modal' });
     await opener.click();
     const dialog = page.getByRole('dialog');
@@ -89,7 +94,7 @@ describe('the library overlays on the host page, in Chromium', () => {
     const focusIsInDialog = () => dialog.evaluate((node) => node.contains(document.activeElement));
     await expect.poll(focusIsInDialog).toBe(true);
     await page.waitForTimeout(400);
-    await screenshot('library-overlays-modal');
+    await screenshot(`library-overlays-modal${strict ? '-strict' : ''}`);
     for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
       await page.keyboard.press(key);
       expect(await focusIsInDialog(), key).toBe(true);
