@@ -80,6 +80,36 @@ describe('the library overlays on the host page, in Chromium', () => {
     expect(errors).toEqual([]);
   });
 
+  it.each([400, 320])('at %i px wide keeps a snackbar 24 px from the right edge and wholly on screen, closed by a "Close" button the keyboard reaches', async (width) => {
+    const { page, errors, screenshot } = await host.open('/overlays-notices', { viewport: { width, height: 640 } });
+    await page.getByRole('button', { name: 'Snackbar with action' }).click();
+    await page.getByRole('button', { name: 'Error snackbar' }).click();
+    const notices = page.locator('.Toastify__toast-container--bottom-right .Toastify__toast');
+    await expect.poll(() => notices.count()).toBe(2);
+    await page.waitForTimeout(800);
+    for (const box of await notices.evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().toJSON() as DOMRect))) {
+      expect(width - box.right).toBe(24);
+      expect(box.left).toBeGreaterThanOrEqual(0);
+    }
+    const closers = page.getByRole('button', { name: 'Close', exact: true });
+    expect(await closers.count()).toBe(2);
+    for (const box of await closers.evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().toJSON() as DOMRect))) {
+      expect(box.right).toBeLessThanOrEqual(width);
+      expect(box.left).toBeGreaterThanOrEqual(0);
+    }
+    await screenshot(`library-overlays-snackbars-${width}`);
+
+    // From the last opener, Tab reaches the error snackbar's close button; Enter closes that notice.
+    const errorNotice = page.locator('.Toastify__toast', { hasText: 'Upload failed' });
+    const closer = errorNotice.getByRole('button', { name: 'Close', exact: true });
+    const isFocused = () => closer.evaluate((node) => node === document.activeElement);
+    for (let presses = 0; presses < 6 && !(await isFocused()); presses += 1) await page.keyboard.press('Tab');
+    expect(await isFocused()).toBe(true);
+    await page.keyboard.press('Enter');
+    await errorNotice.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+
   const COPIES = [
     ['the page', false],
     ['its StrictMode copy', true],
