@@ -43,21 +43,39 @@ export function findTargetElement(target: FloatingTarget): Element | null {
 }
 
 /**
- * The target's element, looked up after the commits that change the target, with a count that changes with the element so the kit's
- * piece can be remounted on it. Null until found; a target that is missing gets one warning, not a throw.
+ * The target's element, with a count that changes with the element so the kit's piece can be remounted on it.
+ * Null until found; a target that is missing gets one warning, not a throw.
  */
 function useTargetElement(target: FloatingTarget, missingTargetWarning: string): [Element | null, number] {
   const [found, setFound] = useState<{ element: Element | null; generation: number }>({ element: null, generation: 0 });
   const hasWarned = useRef(false);
 
+  const take = useCallback((element: Element | null) => {
+    setFound((current) => (current.element === element ? current : { element, generation: current.generation + 1 }));
+  }, []);
+
+  // Looked up after every commit: a ref or a text may stand for another element by now (a badge that switched
+  // its container keeps its ref and its id).
   useEffect(() => {
     const element = findTargetElement(target);
-    if (element !== found.element) setFound(({ generation }) => ({ element, generation: generation + 1 }));
+    take(element);
     if (!element && !hasWarned.current) {
       hasWarned.current = true;
       console.warn(missingTargetWarning);
     }
-  }, [target, found.element, missingTargetWarning]);
+  });
+
+  // A target not in the page yet may be drawn later by another part of it: looked for again as the page
+  // changes, until it is there.
+  useEffect(() => {
+    if (found.element) return undefined;
+    const observer = new MutationObserver(() => {
+      const element = findTargetElement(target);
+      if (element) take(element);
+    });
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['id'] });
+    return () => observer.disconnect();
+  }, [target, found.element, take]);
 
   return [found.element, found.generation];
 }

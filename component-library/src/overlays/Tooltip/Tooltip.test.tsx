@@ -1,8 +1,10 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createRef, type ReactNode } from 'react';
+import { createRef, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { Users } from 'react-feather';
 import { Button } from '../../controls/Button/Button';
+import { GroupBadge } from '../../controls/GroupBadge/GroupBadge';
 import { renderUnderHost } from '../../test/renderUnderHost';
 import { Popover } from '../Popover/Popover';
 import { UncontrolledTooltip } from '../UncontrolledTooltip/UncontrolledTooltip';
@@ -114,6 +116,48 @@ describe('UncontrolledTooltip', () => {
     );
     await userEvent.hover(screen.getByRole('button', { name: 'Tasks' }));
     expect(await screen.findByRole('tooltip')).toHaveTextContent('Three');
+  });
+
+  // Regression: the target was looked up once, so one that came later or was replaced never got its tooltip.
+  it.each([
+    [
+      'a text target rendered after it',
+      (isLater: boolean) => (
+        <>
+          <UncontrolledTooltip target="late-target">Late tip</UncontrolledTooltip>
+          {isLater && <IdOnly id="late-target">Shown later</IdOnly>}
+        </>
+      ),
+      () => screen.getByRole('button', { name: 'Shown later' }),
+    ],
+    [
+      'a GroupBadge switched to its plain container',
+      (isLater: boolean) => <GroupBadge id="7" groupName="Admins" icon={<Users />} toolTipMessage="Late tip" hideRemoveButton withoutBadgeContainer={isLater} />,
+      () => document.getElementById('user-badge-7')!,
+    ],
+  ])('shows its tip on %s', async (_case, page, target) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { rerender } = renderUnderHost(page(false));
+    rerender(page(true));
+    await userEvent.hover(target());
+    expect(await screen.findByRole('tooltip')).toHaveTextContent('Late tip');
+  });
+
+  it('finds a text target that another part of the page draws later', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    function Later() {
+      const [isShown, setIsShown] = useState(false);
+      return isShown ? <IdOnly id="elsewhere">Elsewhere</IdOnly> : <IdOnly><span onClick={() => setIsShown(true)}>Show it</span></IdOnly>;
+    }
+    renderUnderHost(
+      <>
+        <UncontrolledTooltip target="elsewhere">Found at last</UncontrolledTooltip>
+        <Later />
+      </>,
+    );
+    await userEvent.click(screen.getByText('Show it'));
+    await userEvent.hover(screen.getByRole('button', { name: 'Elsewhere' }));
+    expect(await screen.findByRole('tooltip')).toHaveTextContent('Found at last');
   });
 
   it('warns instead of throwing when its target is not in the page', async () => {
