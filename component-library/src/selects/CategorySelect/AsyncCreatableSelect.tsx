@@ -89,7 +89,8 @@ export function AsyncCreatableSelect<Data, Option = SelectOption<Data>>({
   noOptionsMessage = () => null,
   onCreateOption,
   onInputChange = () => {},
-  onRemoveOption = () => {},
+  // No default: the options draw their trash button only when there is a handler behind it.
+  onRemoveOption,
   placeholder = 'Select...',
   tabSelectsValue = true,
   ...rest
