@@ -203,7 +203,9 @@ describe('UserSelectFormFields', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Remove badge' }));
     expect(form().values.owner).toBeNull();
     expect(screen.getByRole('combobox')).toBeInTheDocument();
-    expect(container.querySelector('#vendor-owner input[name="owner"]')).toBeInTheDocument();
+    // The field's id is on the picker's text box, which its label names.
+    expect(screen.getByRole('combobox', { name: 'Owner' })).toHaveAttribute('id', 'vendor-owner');
+    expect(container.querySelector('input[name="owner"]')).toBeInTheDocument();
   });
 });
 

@@ -8,6 +8,8 @@ import { UserOption as UserOptionPart, UserSingleValue } from './userParts';
 
 export interface UserSelectProps {
   id?: string;
+  /** The id of the picker's text box, for a label to name it (`id` is the whole picker's). */
+  inputId?: string;
   name?: string;
   className?: string;
   placeholder?: ReactNode;
@@ -33,6 +35,7 @@ const COMPONENTS = { SingleValue: UserSingleValue, Option: UserOptionPart };
 /** Picks one person of the host's account and shows the pick with avatar and name. */
 export function UserSelect({
   id,
+  inputId,
   name,
   className,
   placeholder,
@@ -69,6 +72,7 @@ export function UserSelect({
   return (
     <AsyncSelect<UserRecord, UserOption, false>
       id={id}
+      inputId={inputId}
       name={name}
       className={className}
       placeholder={placeholder}
