@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Users } from 'react-feather';
 import { Button } from '../../controls/Button/Button';
 import { GroupBadge } from '../../controls/GroupBadge/GroupBadge';
+import { theme } from '../../core/theme/theme';
 import { renderUnderHost } from '../../test/renderUnderHost';
 import { Popover } from '../Popover/Popover';
 import { UncontrolledTooltip } from '../UncontrolledTooltip/UncontrolledTooltip';
@@ -184,5 +185,36 @@ describe('Popover', () => {
     const floating = content.closest('.popover') as HTMLElement;
     expect(floating).toHaveClass('popover', 'show', 'bs-popover-auto', 'olvex-popover', `olvex-popover--${mode}`);
     expect(floating.querySelector(':scope > .arrow')).not.toBeNull();
+  });
+});
+
+describe("the floating pieces' looks", () => {
+  // Regression: their sheets wrote the z-index and the colours out, whatever the host's theme said.
+  it("take their z-index, shadow and colours from the host's theme", async () => {
+    const hostTheme = {
+      ...theme,
+      zIndex: { ...theme.zIndex, tooltip: 2101, popover: 2102 },
+      boxShadows: { ...theme.boxShadows, dp3: '0 0 4px 0 #010203' },
+      baseColors: { ...theme.baseColors, colorPaletteCoolGray0: '#fafafa', colorPaletteCoolGray1000: '#101010' },
+    };
+    renderUnderHost(
+      <>
+        <Tooltip id="tip-target" text="Tip">
+          <Button>Tip target</Button>
+        </Tooltip>
+        <Popover id="dark-target" mode="dark" content="Dark">
+          <Button>Dark target</Button>
+        </Popover>
+      </>,
+      hostTheme,
+    );
+    await userEvent.hover(screen.getByRole('button', { name: 'Tip target' }));
+    const tip = floatingOf(await screen.findByRole('tooltip'));
+    expect(getComputedStyle(tip)).toMatchObject({ zIndex: '2101', pointerEvents: 'none' });
+    await userEvent.hover(screen.getByRole('button', { name: 'Dark target' }));
+    const popover = (await screen.findByText('Dark')).closest('.popover') as HTMLElement;
+    const look = getComputedStyle(popover);
+    expect([look.zIndex, look.boxShadow]).toEqual(['2102', '0 0 4px 0 #010203']);
+    expect([look.getPropertyValue('--olvex-popover-background').trim(), look.getPropertyValue('--olvex-popover-text').trim()]).toEqual(['#101010', '#fafafa']);
   });
 });

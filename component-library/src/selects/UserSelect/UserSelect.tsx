@@ -3,7 +3,7 @@ import type { MenuPlacement, MenuPosition } from 'react-select';
 import type { OnSearch } from '../../hostContracts';
 import { AsyncSelect } from '../AsyncSelect/AsyncSelect';
 import type { NoOptionsMessage } from '../selectBase';
-import { getUserFromOption, userToOption, usersToOptions, type PickedUser, type UserOption, type UserRecord } from '../userOptions';
+import { getUserFromOption, noSearch, userToOption, usersToOptions, type PickedUser, type UserOption, type UserRecord } from '../userOptions';
 import { UserOption as UserOptionPart, UserSingleValue } from './userParts';
 
 export interface UserSelectProps {
@@ -27,8 +27,6 @@ export interface UserSelectProps {
   menuShouldBlockScroll?: boolean;
   noOptionsMessage?: NoOptionsMessage;
 }
-
-const noSearch: OnSearch<UserRecord> = async () => ({ data: [], total: 0 });
 
 const COMPONENTS = { SingleValue: UserSingleValue, Option: UserOptionPart };
 
