@@ -67,13 +67,17 @@ describe('FocusLock in the overlays', () => {
     await waitFor(() => expect(opener).toHaveFocus());
   });
 
-  it('gives focus back into the drawer, not to the page, when the alert asked over it is cancelled', async () => {
+  it('under StrictMode focuses the cancel button of the alert asked over a drawer, and gives focus back into the drawer when it is cancelled', async () => {
     renderWithOverlays(<Openers />, { strict: true });
     await userEvent.click(screen.getByRole('button', { name: 'Open a blocked drawer' }));
     const note = await screen.findByRole('textbox', { name: 'Note' });
     await userEvent.click(note);
     await userEvent.keyboard('{Escape}');
-    await userEvent.click(await screen.findByRole('button', { name: 'Keep editing' }));
+    // Its cancel button is focused on appearance, also when the trap moves focus in after that.
+    const keep = await screen.findByRole('button', { name: 'Keep editing' });
+    await act(() => Promise.resolve());
+    expect(keep).toHaveFocus();
+    await userEvent.click(keep);
     await waitFor(() => expect(note).toHaveFocus());
     await act(() => Promise.resolve());
     expect(note).toHaveFocus();
