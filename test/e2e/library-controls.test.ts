@@ -196,10 +196,33 @@ describe('icons, loaders, controls, fields and badges on the host page', () => {
     await card.click({ position: { x: 300, y: 10 } });
     expect(await company.isChecked()).toBe(true);
     expect(await card.evaluate((element) => getComputedStyle(element).borderTopColor)).toBe(BRAND_BLUE);
-    const picker = (name: string) => tab.page.getByRole('textbox', { name }).or(tab.page.locator(`input[aria-label="${name}"] + input`));
+    const picker = (name: string) => tab.page.getByRole('textbox', { name });
     expect(await picker('Due date').evaluate((input: HTMLInputElement) => [input.disabled, getComputedStyle(input).backgroundColor])).toEqual([false, 'rgb(255, 255, 255)']);
     expect(await picker('Locked date').evaluate((input: HTMLInputElement) => input.disabled)).toBe(true);
     await tab.screenshot('library-controls-form-controls');
+    expect(tab.errors).toEqual([]);
+  });
+
+  it.each([
+    ['checkbox', 'Email me', '.vx-checkbox'],
+    ['radio', 'sm', '.vx-radio'],
+  ] as const)('a %s named "%s" shows a focus ring on its drawn box when the keyboard reaches it, and none when it has no focus', async (role, name, drawn) => {
+    const tab = await host.open('/controls-form-controls');
+    const control = tab.page.getByRole(role, { name });
+    const ring = () => control.evaluate((input, selector) => {
+      const style = getComputedStyle(input.parentElement!.querySelector(selector)!);
+      return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`;
+    }, drawn);
+    expect(await ring()).toMatch(/^none /);
+    // The control before it takes the focus from the script; Tab then moves it on as a keyboard user does.
+    await control.evaluate((input: HTMLElement) => {
+      const all = [...document.querySelectorAll<HTMLElement>('input:not(:disabled), button:not(:disabled), a[href]')];
+      all[all.indexOf(input) - 1].focus();
+    });
+    await tab.page.keyboard.press('Tab');
+    expect(await control.evaluate((input) => input === document.activeElement)).toBe(true);
+    expect(await ring()).toBe(`solid 2px ${BRAND_BLUE}`);
+    await control.locator('..').screenshot({ path: `/tmp/lo/focus-${role}.png` });
     expect(tab.errors).toEqual([]);
   });
 

@@ -11,8 +11,15 @@ describe('the library overlays on the host page, in Chromium', () => {
 
   afterAll(() => host?.close());
 
-  it('places a tooltip beside its target, on the side asked for and on a free side when automatic', async () => {
-    const { page, errors, screenshot } = await host.open('/overlays-floating');
+  // The overlays' tests run on the page and on its StrictMode copy (a host's development default).
+  const COPIES = [
+    ['the page', false],
+    ['its StrictMode copy', true],
+  ] as const;
+  const suffix = (strict: boolean) => (strict ? '-strict' : '');
+
+  it.each(COPIES)('on %s: places a tooltip beside its target, on the side asked for and on a free side when automatic', async (_copy, strict) => {
+    const { page, errors, screenshot } = await host.open('/overlays-floating', { strict });
     const target = page.getByRole('button', { name: 'Hover for a tooltip' });
     await target.hover();
     const tip = page.getByRole('tooltip');
@@ -26,7 +33,7 @@ describe('the library overlays on the host page, in Chromium', () => {
     expect(Math.abs(middle(tipBox!) - middle(targetBox!))).toBeLessThan(2);
     expect(await floating.evaluate((node) => [getComputedStyle(node).zIndex, getComputedStyle(node).pointerEvents])).toEqual(['1051', 'none']);
     await expect.poll(() => floating.evaluate((node) => getComputedStyle(node.parentElement!).opacity)).toBe('1');
-    await screenshot('library-overlays-tooltip');
+    await screenshot(`library-overlays-tooltip${suffix(strict)}`);
 
     await page.getByRole('button', { name: 'Automatic placement' }).hover();
     await expect.poll(() => page.locator('.olvex-tooltip').getAttribute('x-placement')).toMatch(/^(top|bottom|left|right)/);
@@ -38,14 +45,14 @@ describe('the library overlays on the host page, in Chromium', () => {
     expect(await popover.locator('.arrow').evaluate((node) => getComputedStyle(node, '::after').borderBottomColor)).toBe('rgb(41, 42, 51)');
     await page.getByRole('button', { name: 'Light popover' }).hover();
     await expect.poll(() => page.locator('.olvex-popover--light').evaluate((node) => getComputedStyle(node.parentElement!).opacity)).toBe('1');
-    await screenshot('library-overlays-popovers');
+    await screenshot(`library-overlays-popovers${suffix(strict)}`);
     await page.getByRole('button', { name: /Sort by/ }).click();
-    await screenshot('library-overlays-menu');
+    await screenshot(`library-overlays-menu${suffix(strict)}`);
     expect(errors).toEqual([]);
   });
 
-  it('shows a toast that slides in and leaves on its timer, and snackbars at the bottom right as the rules draw them', async () => {
-    const { page, errors, screenshot } = await host.open('/overlays-notices');
+  it.each(COPIES)('on %s: shows a toast that slides in and leaves on its timer, and snackbars at the bottom right as the rules draw them', async (_copy, strict) => {
+    const { page, errors, screenshot } = await host.open('/overlays-notices', { strict });
     await page.getByRole('button', { name: 'Short toast' }).click();
     const short = page.locator('.Toastify__toast', { hasText: 'Leaves in a second.' });
     await short.waitFor();
@@ -73,15 +80,45 @@ describe('the library overlays on the host page, in Chromium', () => {
       ['default', 'rgb(113, 115, 121)', 'solid', '8px', 'rgb(255, 255, 255)'],
     ]);
     await page.waitForTimeout(800);
-    await screenshot('library-overlays-notices');
+    await screenshot(`library-overlays-notices${suffix(strict)}`);
 
     await page.getByRole('button', { name: 'Undo' }).click();
     await page.locator('.Toastify__toast', { hasText: 'Moved to trash' }).waitFor({ state: 'detached', timeout: 5000 });
     expect(errors).toEqual([]);
   });
 
-  it('keeps Tab inside an open modal, and gives focus back to its opener when Escape closes it', async () => {
-    const { page, errors, screenshot } = await host.open('/overlays-store');
+  it.each([400, 320])('at %i px wide keeps a snackbar 24 px from the right edge and wholly on screen, closed by a "Close" button the keyboard reaches', async (width) => {
+    const { page, errors, screenshot } = await host.open('/overlays-notices', { viewport: { width, height: 640 } });
+    await page.getByRole('button', { name: 'Snackbar with action' }).click();
+    await page.getByRole('button', { name: 'Error snackbar' }).click();
+    const notices = page.locator('.Toastify__toast-container--bottom-right .Toastify__toast');
+    await expect.poll(() => notices.count()).toBe(2);
+    await page.waitForTimeout(800);
+    for (const box of await notices.evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().toJSON() as DOMRect))) {
+      expect(width - box.right).toBe(24);
+      expect(box.left).toBeGreaterThanOrEqual(0);
+    }
+    const closers = page.getByRole('button', { name: 'Close', exact: true });
+    expect(await closers.count()).toBe(2);
+    for (const box of await closers.evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().toJSON() as DOMRect))) {
+      expect(box.right).toBeLessThanOrEqual(width);
+      expect(box.left).toBeGreaterThanOrEqual(0);
+    }
+    await screenshot(`library-overlays-snackbars-${width}`);
+
+    // From the last opener, Tab reaches the error snackbar's close button; Enter closes that notice.
+    const errorNotice = page.locator('.Toastify__toast', { hasText: 'Upload failed' });
+    const closer = errorNotice.getByRole('button', { name: 'Close', exact: true });
+    const isFocused = () => closer.evaluate((node) => node === document.activeElement);
+    for (let presses = 0; presses < 6 && !(await isFocused()); presses += 1) await page.keyboard.press('Tab');
+    expect(await isFocused()).toBe(true);
+    await page.keyboard.press('Enter');
+    await errorNotice.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+
+  it.each(COPIES)('on %s: focuses an open modal, keeps Tab inside it, and gives focus back to its opener when Escape closes it', async (_copy, strict) => {
+    const { page, errors, screenshot } = await host.open('/overlays-store', { strict });
     const opener = page.getByRole('button', { name: 'Open modal' });
     await opener.click();
     const dialog = page.getByRole('dialog');
@@ -89,7 +126,7 @@ describe('the library overlays on the host page, in Chromium', () => {
     const focusIsInDialog = () => dialog.evaluate((node) => node.contains(document.activeElement));
     await expect.poll(focusIsInDialog).toBe(true);
     await page.waitForTimeout(400);
-    await screenshot('library-overlays-modal');
+    await screenshot(`library-overlays-modal${suffix(strict)}`);
     for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
       await page.keyboard.press(key);
       expect(await focusIsInDialog(), key).toBe(true);
@@ -101,17 +138,20 @@ describe('the library overlays on the host page, in Chromium', () => {
     expect(errors).toEqual([]);
   });
 
-  it('asks before a blocked drawer closes, and draws the drawer and the alert as their rules say', async () => {
-    const { page, errors, screenshot } = await host.open('/overlays-store');
+  it.each(COPIES)('on %s: asks before a blocked drawer closes, and draws the drawer and the alert as their rules say', async (_copy, strict) => {
+    const { page, errors, screenshot } = await host.open('/overlays-store', { strict });
     await page.getByRole('button', { name: 'Open drawer', exact: true }).click();
     const note = page.getByRole('textbox', { name: 'Note (typing blocks closing)' });
+    await note.waitFor();
+    // The close button is focused on appearance.
+    await expect.poll(() => page.getByRole('button', { name: 'Close drawer' }).evaluate((node) => node === document.activeElement)).toBe(true);
     await note.fill('unsaved');
     await page.waitForTimeout(300);
     const panel = page.locator('.olvex-drawer-header').locator('..');
     const box = (await panel.boundingBox())!;
     expect([box.width, 1280 - (box.x + box.width), box.y, box.height]).toEqual([480, 8, 8, 784]);
     expect(await page.evaluate(() => document.body.classList.contains('drawer-open'))).toBe(true);
-    await screenshot('library-overlays-drawer');
+    await screenshot(`library-overlays-drawer${suffix(strict)}`);
     const panelWidth = async () => (await panel.boundingBox())!.width;
     await page.getByRole('button', { name: 'Toggle fullscreen' }).click();
     await expect.poll(panelWidth).toBe(1280 - 260 - 16);
@@ -120,12 +160,21 @@ describe('the library overlays on the host page, in Chromium', () => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.getByRole('button', { name: 'Toggle fullscreen' }).click();
 
+    // Escape meant for the header's menu closes the menu; the blocked drawer asks nothing and keeps the note.
+    const more = page.locator('#drawer-header-more-options-button');
+    await more.click();
+    await expect.poll(() => more.getAttribute('aria-expanded')).toBe('true');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => more.getAttribute('aria-expanded')).toBe('false');
+    expect(await page.locator('.olvex-alert').count()).toBe(0);
+    expect(await note.inputValue()).toBe('unsaved');
+
     await note.press('Escape');
     const alert = page.locator('.olvex-alert');
     await alert.waitFor();
     expect(await alert.evaluate((node) => [getComputedStyle(node).padding, getComputedStyle(node.querySelector('h2')!).fontSize, getComputedStyle(node.querySelector('h2')!).fontWeight])).toEqual(['24px', '20px', '500']);
     expect(await page.getByRole('button', { name: 'Keep editing' }).evaluate((node) => node === document.activeElement)).toBe(true);
-    await screenshot('library-overlays-drawer-blocked');
+    await screenshot(`library-overlays-drawer-blocked${suffix(strict)}`);
     await page.getByRole('button', { name: 'Keep editing' }).click();
     await alert.waitFor({ state: 'detached' });
     expect(await note.inputValue()).toBe('unsaved');
@@ -139,7 +188,7 @@ describe('the library overlays on the host page, in Chromium', () => {
     await page.getByRole('textbox', { name: 'Name' }).fill('Access policy');
     await page.getByRole('button', { name: 'Create' }).click();
     await expect.poll(() => page.getByRole('button', { name: 'Cancel' }).isDisabled()).toBe(true);
-    await screenshot('library-overlays-drawer-form');
+    await screenshot(`library-overlays-drawer-form${suffix(strict)}`);
     await page.getByRole('button', { name: 'Cancel' }).waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
   });

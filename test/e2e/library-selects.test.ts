@@ -125,6 +125,32 @@ describe('selects on the host page', () => {
     expect(tab.errors).toEqual([]);
   });
 
+  it.each([400, 320])('at %i px wide a MultiSelect pill with a long label stays inside its row: one line, an ellipsis, its remove button in view', async (width) => {
+    const tab = await host.open('/selects', { viewport: { width, height: 800 } });
+    const multiSelect = tab.page.getByTestId('multi-select');
+    const pill = multiSelect.locator('.badge', { hasText: 'Workstations of the finance' });
+    await pill.scrollIntoViewIfNeeded();
+    const measured = await pill.evaluate((node) => {
+      const row = node.parentElement!.parentElement!;
+      const label = node.firstElementChild as HTMLElement;
+      const remove = node.querySelector('button')!.getBoundingClientRect();
+      const box = node.getBoundingClientRect();
+      const rowBox = row.getBoundingClientRect();
+      return {
+        inRow: box.left >= rowBox.left && box.right <= rowBox.right,
+        rowOverflows: row.scrollWidth > row.clientWidth,
+        oneLine: label.getBoundingClientRect().height < 2 * parseFloat(getComputedStyle(label).lineHeight),
+        ellipsis: getComputedStyle(label).textOverflow === 'ellipsis' && label.scrollWidth > label.clientWidth,
+        removeInView: remove.width > 0 && remove.left >= box.left && remove.right <= box.right && remove.right <= window.innerWidth,
+      };
+    });
+    expect(measured).toEqual({ inRow: true, rowOverflows: false, oneLine: true, ellipsis: true, removeInView: true });
+    await multiSelect.screenshot({ path: `/tmp/lo/multi-select-long-pill-${width}.png` });
+    await tab.page.getByRole('button', { name: /^Remove Workstations of the finance/ }).click();
+    await pill.waitFor({ state: 'detached' });
+    expect(tab.errors).toEqual([]);
+  });
+
   it('the tag input lets Tab leave when nothing is typed; the category menu stays open after a removal', async () => {
     const tab = await host.open('/selects');
     const { page } = tab;

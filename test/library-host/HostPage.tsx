@@ -28,11 +28,16 @@ function OneSection() {
   return section ? <Section {...section} /> : <p role="alert">No section "{name}".</p>;
 }
 
+export interface HostPageProps {
+  /** Where the page's addresses start ("/strict" for its StrictMode copy). */
+  basename?: string;
+}
+
 /** Every provision a host of the library makes, around the sections. */
-export function HostPage() {
+export function HostPage({ basename }: HostPageProps) {
   return (
     <ThemeProvider theme={theme}>
-      <BrowserRouter>
+      <BrowserRouter basename={basename}>
         <ComponentLibraryProvider>
           <nav className="d-flex flex-wrap align-items-baseline border-bottom mb-3 px-3 py-2 small" aria-label="Sections" style={{ columnGap: 20, rowGap: 4 }}>
             <Link to="/">All</Link>

@@ -1,78 +1,21 @@
 import { isValidElement } from 'react';
 
-// Field definitions may be data (a service's, an admin's), so only keys a control is known to take reach it:
-// nothing that writes markup, swaps the element for an arbitrary tag, or rebinds the field's own handlers.
-
-/** What the form kit's `Field` may hand to a native input, text area or select besides its binding. */
-export const FIELD_CONTROL_KEYS = [
-  'disabled',
-  'readOnly',
-  'placeholder',
-  'maxLength',
-  'minLength',
-  'min',
-  'max',
-  'step',
-  'pattern',
-  'rows',
-  'cols',
-  'wrap',
-  'spellCheck',
-  'autoComplete',
-  'autoFocus',
-  'inputMode',
-  'multiple',
-  'accept',
-  'title',
-] as const;
-
-/** The library's `Select`, beyond the props the field group sets itself. */
-export const SELECT_CONTROL_KEYS = [
-  'placeholder',
-  'isDisabled',
-  'isLoading',
-  'isOptionDisabled',
-  'noOptionsMessage',
-  'formatOptionLabel',
-  'menuPlacement',
-  'menuPosition',
-  'menuShouldBlockScroll',
-  'maxWidth',
-  'minWidth',
-  'maxHeight',
-  'menuWidth',
-  'components',
-  'autoFocus',
-  'aria-label',
-] as const;
-
-/** The library's `MultiSelect`, beyond the props the field group sets itself. */
-export const MULTI_SELECT_CONTROL_KEYS = [
-  'placeholder',
-  'noOptionsMessage',
-  'badgePropsGetter',
-  'isDisabled',
-  'isRoundEdge',
-  'isCircleRemoveIcon',
-  'isLoading',
-] as const;
+// Field definitions may be data (a service's, an admin's). Every key of an entry that its field group does not
+// read goes to the control, but for those that would write markup, swap the element (a definition's `as` and
+// `component` are checked by controlElementType) or rebind the field (the form kit's and the group's own).
+const KEPT_BACK = new Set(['dangerouslySetInnerHTML', 'as', 'component', 'name', 'value', 'checked', 'onChange', 'onBlur']);
 
 // The elements a definition may name by text.
 const CONTROL_TAGS = new Set(['input', 'textarea', 'select']);
 
-const isAccessibilityOrDataKey = (key: string) => key.startsWith('aria-') || key.startsWith('data-');
-
-/** The entry's keys that `allowed` names (and aria-/data- attributes when `withAttributes`), the rest dropped. */
-export function pickControlProps(entry: object, allowed: readonly string[], withAttributes = false): Record<string, unknown> {
-  const picked: Record<string, unknown> = {};
+/** The entry's keys for its control: all but those kept back, with HTML's lower-case `spellcheck` as React spells it. */
+export function controlProps(entry: object): Record<string, unknown> {
+  const handed: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(entry)) {
-    if (allowed.includes(key) || (withAttributes && isAccessibilityOrDataKey(key))) picked[key] = value;
+    if (KEPT_BACK.has(key)) continue;
+    handed[key === 'spellcheck' && !('spellCheck' in entry) ? 'spellCheck' : key] = value;
   }
-  // The lower-case spelling of HTML, as definitions often write it.
-  if ('spellcheck' in entry && !('spellCheck' in picked) && allowed.includes('spellCheck')) {
-    picked.spellCheck = (entry as { spellcheck: unknown }).spellcheck;
-  }
-  return picked;
+  return handed;
 }
 
 /**

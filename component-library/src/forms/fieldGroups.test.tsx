@@ -4,6 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderHostForm } from '../test/hostForm';
 import { PEOPLE, picked, userHost } from '../selects/userTestHost';
 import { CheckboxFormFields } from './CheckboxFormFields/CheckboxFormFields';
+import type { FormStateProps } from './formState';
+import { FormStateFormFields } from './FormStateFormFields/FormStateFormFields';
 import { GenericFormFields } from './GenericFormFields/GenericFormFields';
 import { MultiSelectFormFields } from './MultiSelectFormFields/MultiSelectFormFields';
 import { RadioButtonFormFields } from './RadioButtonFormFields/RadioButtonFormFields';
@@ -203,7 +205,9 @@ describe('UserSelectFormFields', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Remove badge' }));
     expect(form().values.owner).toBeNull();
     expect(screen.getByRole('combobox')).toBeInTheDocument();
-    expect(container.querySelector('#vendor-owner input[name="owner"]')).toBeInTheDocument();
+    // The field's id is on the picker's text box, which its label names.
+    expect(screen.getByRole('combobox', { name: 'Owner' })).toHaveAttribute('id', 'vendor-owner');
+    expect(container.querySelector('input[name="owner"]')).toBeInTheDocument();
   });
 });
 
@@ -230,5 +234,50 @@ describe('MultiSelectFormFields', () => {
     expect(onAdd).toHaveBeenCalledExactlyOnceWith('frameworks', iso);
     await userEvent.click(within(container).getByRole('button', { name: 'Remove SOC 2' }));
     expect(onRemove).toHaveBeenCalledExactlyOnceWith('frameworks', 1);
+  });
+});
+
+describe('the keys of an entry that the field groups do not read', () => {
+  // Regression: an allow-list dropped style, onKeyDown, maxLength, filterOption, menuPortalTarget and the rest.
+  it.each([
+    [
+      'GenericFormFields',
+      (formState: FormStateProps, extra: object) => <GenericFormFields formId="f" formStateProps={formState} formFields={[{ name: 'note', type: 'text', label: 'Note', ...extra }]} />,
+      () => screen.getByRole('textbox', { name: 'Note' }),
+      true,
+    ],
+    [
+      'SelectFormFields',
+      (formState: FormStateProps, extra: object) => <SelectFormFields formId="f" formStateProps={formState} formFields={[{ name: 'note', label: 'Note', options: TEAMS, ...extra }]} />,
+      () => screen.getByRole('combobox', { name: 'Note' }),
+      false,
+    ],
+    [
+      'FormStateFormFields',
+      (formState: FormStateProps, extra: object) => <FormStateFormFields formId="f" formStateProps={formState} formFields={[{ label: 'Note', fieldProps: { name: 'note', type: 'text', ...extra } }]} />,
+      () => screen.getByRole('textbox', { name: 'Note' }),
+      true,
+    ],
+  ])('%s hands them to the control', async (_group, fields, control, isNativeInput) => {
+    const onKeyDown = vi.fn();
+    renderHostForm({ note: '' }, (formState) => fields(formState, { onKeyDown, maxLength: 4 }));
+    fireEvent.keyDown(control(), { key: 'a' });
+    expect(onKeyDown).toHaveBeenCalledTimes(1);
+    // The select takes no such attribute; a native input does.
+    expect(control().getAttribute('maxlength')).toBe(isNativeInput ? '4' : null);
+  });
+
+  it("SelectFormFields hands the select its option filter and the menu's portal", async () => {
+    const portal = document.body.appendChild(document.createElement('div'));
+    renderHostForm({ team: '' }, (formState) => (
+      <SelectFormFields
+        formId="f"
+        formStateProps={formState}
+        formFields={[{ name: 'team', label: 'Team', options: TEAMS, isSearchable: true, filterOption: (option: { label: string }) => option.label !== 'Legal', menuPortalTarget: portal }]}
+      />
+    ));
+    await userEvent.click(screen.getByRole('combobox', { name: 'Team' }));
+    expect(within(portal).getAllByRole('option').map((option) => option.textContent)).toEqual(['Finance']);
+    portal.remove();
   });
 });

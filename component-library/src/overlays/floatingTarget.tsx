@@ -12,6 +12,7 @@ import {
   type RefObject,
 } from 'react';
 import { UncontrolledPopover as KitUncontrolledPopover, UncontrolledTooltip as KitUncontrolledTooltip } from 'reactstrap';
+import styled from 'styled-components';
 import { assignRef } from '../core/utils/refs';
 
 /** What a floating piece may be aimed at: an element, a ref to one, a function giving one, or a selector or id. */
@@ -43,21 +44,39 @@ export function findTargetElement(target: FloatingTarget): Element | null {
 }
 
 /**
- * The target's element, looked up after the commits that change the target, with a count that changes with the element so the kit's
- * piece can be remounted on it. Null until found; a target that is missing gets one warning, not a throw.
+ * The target's element, with a count that changes with the element so the kit's piece can be remounted on it.
+ * Null until found; a target that is missing gets one warning, not a throw.
  */
 function useTargetElement(target: FloatingTarget, missingTargetWarning: string): [Element | null, number] {
   const [found, setFound] = useState<{ element: Element | null; generation: number }>({ element: null, generation: 0 });
   const hasWarned = useRef(false);
 
+  const take = useCallback((element: Element | null) => {
+    setFound((current) => (current.element === element ? current : { element, generation: current.generation + 1 }));
+  }, []);
+
+  // Looked up after every commit: a ref or a text may stand for another element by now (a badge that switched
+  // its container keeps its ref and its id).
   useEffect(() => {
     const element = findTargetElement(target);
-    if (element !== found.element) setFound(({ generation }) => ({ element, generation: generation + 1 }));
+    take(element);
     if (!element && !hasWarned.current) {
       hasWarned.current = true;
       console.warn(missingTargetWarning);
     }
-  }, [target, found.element, missingTargetWarning]);
+  });
+
+  // A target not in the page yet may be drawn later by another part of it: looked for again as the page
+  // changes, until it is there.
+  useEffect(() => {
+    if (found.element) return undefined;
+    const observer = new MutationObserver(() => {
+      const element = findTargetElement(target);
+      if (element) take(element);
+    });
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['id'] });
+    return () => observer.disconnect();
+  }, [target, found.element, take]);
 
   return [found.element, found.generation];
 }
@@ -118,6 +137,36 @@ type KitFloating = ComponentType<Record<string, unknown>>;
 // The kit's self-managed tooltip and popover, typed loosely: they are handed an element, never a text.
 export const KIT_TOOLTIP = KitUncontrolledTooltip as unknown as KitFloating;
 export const KIT_POPOVER = KitUncontrolledPopover as unknown as KitFloating;
+
+// The kit puts a piece's class name on the wrapper around its floating element, so the looks that come from the
+// host's theme reach the floating element through it (the sheets keep only what the theme does not say).
+
+/** The library's tooltip: above the overlays' content (the theme's tooltip level), never in the pointer's way. */
+export const THEMED_TOOLTIP = /* @__PURE__ */ styled(KIT_TOOLTIP)`
+  .olvex-tooltip {
+    z-index: ${({ theme }) => theme.zIndex.tooltip};
+    pointer-events: none;
+  }
+` as unknown as KitFloating;
+
+/** The library's popover: no border, the dp3 shadow, the theme's popover level, and its mode's colours. */
+export const THEMED_POPOVER = /* @__PURE__ */ styled(KIT_POPOVER)`
+  .olvex-popover {
+    border: none;
+    box-shadow: ${({ theme }) => theme.boxShadows.dp3};
+    z-index: ${({ theme }) => theme.zIndex.popover};
+  }
+
+  .olvex-popover--light {
+    --olvex-popover-background: ${({ theme }) => theme.baseColors.colorPaletteCoolGray0};
+    --olvex-popover-text: ${({ theme }) => theme.baseColors.colorPaletteCoolGray1000};
+  }
+
+  .olvex-popover--dark {
+    --olvex-popover-background: ${({ theme }) => theme.baseColors.colorPaletteCoolGray1000};
+    --olvex-popover-text: ${({ theme }) => theme.baseColors.colorPaletteCoolGray0};
+  }
+` as unknown as KitFloating;
 
 interface AimedFloatingProps {
   kit: KitFloating;

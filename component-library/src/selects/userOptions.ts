@@ -1,4 +1,5 @@
 import { getInitials, getUserFullName } from '../core/utils/text';
+import type { OnSearch } from '../hostContracts';
 import type { SelectOption } from './selectBase';
 
 /** A person of the host's account, as the host hands it in. */
@@ -27,3 +28,6 @@ export const usersToOptions = (users: UserRecord[]): UserOption[] => users.map(u
 export const getUserFromOption = (option: UserOption): PickedUser => ({ ...(option.data as PickedUser) });
 
 export const getUserFromOptionProps = ({ data }: { data: UserOption }): PickedUser => getUserFromOption(data);
+
+/** The pickers' search when the host gives none: no users. */
+export const noSearch: OnSearch<UserRecord> = async () => ({ data: [], total: 0 });

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { toast as kitToast } from 'react-toastify';
-import type { ReactElement, ReactNode } from 'react';
+import { Fragment, StrictMode, type ReactElement, type ReactNode } from 'react';
 import { createMemoryHistory, type MemoryHistory } from 'history';
 import { MemoryRouter, Router } from 'react-router-dom';
 import { ThemeProvider } from 'styled-components';
@@ -45,6 +45,8 @@ export interface OverlayHostOptions {
   theme?: Theme;
   /** In place of the plain notice container. */
   toastContainer?: ReactElement;
+  /** Under React's StrictMode, a host's development default. */
+  strict?: boolean;
 }
 
 /**
@@ -54,22 +56,25 @@ export interface OverlayHostOptions {
  */
 export function renderWithOverlays(
   element: ReactElement,
-  { theme = libraryTheme, toastContainer = <ToastContainer /> }: OverlayHostOptions = {},
+  { theme = libraryTheme, toastContainer = <ToastContainer />, strict = false }: OverlayHostOptions = {},
 ) {
   const root = document.body.appendChild(document.createElement('div'));
   root.id = 'root';
+  const Strictness = strict ? StrictMode : Fragment;
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <ThemeProvider theme={theme}>
-      <MemoryRouter>
-        <ComponentLibraryProvider>
-          {children}
-          <Alert />
-          <Drawer drawerCloseBlockedAlertDefaults={DRAWER_CLOSE_BLOCKED_ALERT} />
-          <Modal />
-          {toastContainer}
-        </ComponentLibraryProvider>
-      </MemoryRouter>
-    </ThemeProvider>
+    <Strictness>
+      <ThemeProvider theme={theme}>
+        <MemoryRouter>
+          <ComponentLibraryProvider>
+            {children}
+            <Alert />
+            <Drawer drawerCloseBlockedAlertDefaults={DRAWER_CLOSE_BLOCKED_ALERT} />
+            <Modal />
+            {toastContainer}
+          </ComponentLibraryProvider>
+        </MemoryRouter>
+      </ThemeProvider>
+    </Strictness>
   );
   return render(element, { container: root, wrapper });
 }

@@ -31,23 +31,52 @@ export interface HostTab {
   screenshot(name: string): Promise<void>;
 }
 
+export interface HostOpenOptions extends BrowserContextOptions {
+  /**
+   * Opens the page's StrictMode copy: the same page on React's development build under StrictMode, as a
+   * host's development default runs it (built on first use, served under /strict).
+   */
+  strict?: boolean;
+}
+
 export interface LibraryHost {
   address: string;
   /** Opens `pathname` ("/" shows every section, "/<name>" one) in a fresh browser context (1280×800 unless given). */
-  open(pathname?: string, options?: BrowserContextOptions): Promise<HostTab>;
+  open(pathname?: string, options?: HostOpenOptions): Promise<HostTab>;
   close(): Promise<void>;
 }
 
-function buildHostPage(outDir: string) {
+const STRICT_BASE = '/strict';
+
+function buildHostPage(outDir: string, isStrict = false) {
   if (!fs.existsSync(path.join(APP_ROOT, 'component-library/dist/index.js'))) {
     throw new Error('The library is not built: run "npm run build:library" first.');
   }
+  const variant = isStrict ? ['--mode', 'strict', '--base', `${STRICT_BASE}/`, '--minify', 'false'] : [];
   execFileSync(
     process.execPath,
     // Each test file builds its own copy into its own folder, so parallel files need not wait for one another.
-    [path.join(APP_ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--bypass-lock', '--config', path.join(HOST_DIR, 'vite.config.mts'), '--outDir', outDir],
-    { cwd: APP_ROOT, env: { ...process.env, NODE_ENV: 'production' }, stdio: 'pipe' },
+    [path.join(APP_ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--bypass-lock', '--config', path.join(HOST_DIR, 'vite.config.mts'), '--outDir', outDir, ...variant],
+    // StrictMode does its double runs only in React's development build.
+    { cwd: APP_ROOT, env: { ...process.env, NODE_ENV: isStrict ? 'development' : 'production' }, stdio: 'pipe' },
   );
+}
+
+// React's development build tells of two deprecated uses in the kits' code (function components that declare
+// defaultProps, the layout kit's transitions finding their element with findDOMNode): notices about the kits,
+// not faults of the page, so the StrictMode copy's tabs leave them out of their errors.
+const KIT_DEPRECATION_NOTICES = [
+  'Warning: %s: Support for defaultProps will be removed from function components',
+  'Warning: findDOMNode is deprecated and will be removed',
+  'Warning: %s is deprecated in StrictMode. %s was passed an instance of %s which is inside StrictMode. Instead, add a ref directly to the element you want to reference. Learn more about using refs safely here: https://reactjs.org/link/strict-mode-find-node%s findDOMNode findDOMNode Transition',
+];
+
+function isKitDeprecationNotice(text: string): boolean {
+  return KIT_DEPRECATION_NOTICES.some((notice) => text.startsWith(notice));
+}
+
+function makeBuildFolder(): string {
+  return fs.mkdtempSync(path.join(os.tmpdir(), 'olvex-library-host-'));
 }
 
 // A stand-in for the document-viewer service's page (the library's viewer address is this page's own origin
@@ -57,18 +86,25 @@ function viewerStandIn(address: URL): string {
   return `<!doctype html><title>Document</title><p data-embedded="${address.searchParams.get('embedded') === 'true'}">Document: ${url}</p>`;
 }
 
-// Files as they are; every other address is a route of the page, answered with index.html.
-function serve(outDir: string): Promise<http.Server> {
+// Files as they are; every other address is a route of the page, answered with index.html. Addresses under
+// /strict are the StrictMode copy's, from its own folder.
+function serve(outDir: string, strictDir: () => string | undefined): Promise<http.Server> {
   const server = http.createServer((request, response) => {
     const address = new URL(request.url ?? '/', 'http://localhost');
     if (address.pathname === '/viewer') {
       response.writeHead(200, { 'Content-Type': 'text/html' }).end(viewerStandIn(address));
       return;
     }
-    const pathname = decodeURIComponent(address.pathname);
-    let file = path.join(outDir, pathname);
-    if (!file.startsWith(outDir) || !fs.statSync(file, { throwIfNoEntry: false })?.isFile()) {
-      file = path.join(outDir, 'index.html');
+    let pathname = decodeURIComponent(address.pathname);
+    let folder = outDir;
+    const strictFolder = strictDir();
+    if (strictFolder && (pathname === STRICT_BASE || pathname.startsWith(`${STRICT_BASE}/`))) {
+      folder = strictFolder;
+      pathname = pathname.slice(STRICT_BASE.length) || '/';
+    }
+    let file = path.join(folder, pathname);
+    if (!file.startsWith(folder) || !fs.statSync(file, { throwIfNoEntry: false })?.isFile()) {
+      file = path.join(folder, 'index.html');
     }
     response.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
     response.end(fs.readFileSync(file));
@@ -78,14 +114,15 @@ function serve(outDir: string): Promise<http.Server> {
 
 /** Builds the host page once (about a second), serves it and starts Chromium; call `close` in afterAll. */
 export async function startLibraryHost(): Promise<LibraryHost> {
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'olvex-library-host-'));
+  const outDir = makeBuildFolder();
   try {
     buildHostPage(outDir);
   } catch (error) {
     fs.rmSync(outDir, { recursive: true, force: true });
     throw error;
   }
-  const server = await serve(outDir);
+  let strictDir: string | undefined;
+  const server = await serve(outDir, () => strictDir);
   const address = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   let browser: Browser;
   try {
@@ -98,15 +135,25 @@ export async function startLibraryHost(): Promise<LibraryHost> {
 
   return {
     address,
-    async open(pathname = '/', options = {}) {
+    async open(pathname = '/', { strict = false, ...options } = {}) {
+      if (strict && !strictDir) {
+        const folder = makeBuildFolder();
+        try {
+          buildHostPage(folder, true);
+        } catch (error) {
+          fs.rmSync(folder, { recursive: true, force: true });
+          throw error;
+        }
+        strictDir = folder;
+      }
       const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, ...options });
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
       page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+        if (message.type() === 'error' && !(strict && isKitDeprecationNotice(message.text()))) errors.push(`console error: ${message.text()}`);
       });
-      await page.goto(`${address}${pathname}`);
+      await page.goto(`${address}${strict ? STRICT_BASE : ''}${pathname}`);
       await page.locator('main').waitFor();
       return {
         page,
@@ -119,7 +166,7 @@ export async function startLibraryHost(): Promise<LibraryHost> {
     async close() {
       await browser.close();
       await new Promise((resolve) => server.close(resolve));
-      fs.rmSync(outDir, { recursive: true, force: true });
+      for (const folder of [outDir, strictDir]) if (folder) fs.rmSync(folder, { recursive: true, force: true });
     },
   };
 }

@@ -34,6 +34,7 @@ const TAGS: MultiSelectItem[] = [
   { id: 1, label: 'Laptops', bgColor: '#eaf0f6', color: '#045ca6' },
   { id: 2, label: 'Servers' },
   { id: 3, label: 'Phones' },
+  { id: 4, label: `Workstations of the ${'finance, legal and engineering teams '.repeat(9)}of the company`.trim() },
 ];
 const CONTROLS = [
   { id: 1, label: 'Disk encryption' },
@@ -48,7 +49,7 @@ function Selects() {
   const [person, setPerson] = useState<SelectOption<Person> | null>(null);
   const [searches, setSearches] = useState<SearchLog[]>([]);
   const [range, setRange] = useState<DropdownOption | null>(null);
-  const [tags, setTags] = useState<MultiSelectItem[]>([TAGS[0]]);
+  const [tags, setTags] = useState<MultiSelectItem[]>([TAGS[0], TAGS[3]]);
   const [emails, setEmails] = useState<string[]>([]);
   const [controls, setControls] = useState<typeof CONTROLS>([CONTROLS[0]]);
   const [categories, setCategories] = useState<Category[]>([

@@ -12,6 +12,23 @@ export interface ButtonProps extends Omit<KitButtonProps, 'innerRef' | 'ref'> {
   spinnerColor?: StatusColor;
 }
 
+export interface ButtonSpinnerProps {
+  /** Beside a label: pulled into the button's padding, as an icon is. */
+  hasLabel: boolean;
+  spinnerColor?: StatusColor;
+  /** The colour of an outline button, whose spinner takes it. */
+  outlineColor?: string;
+}
+
+/** The button's loading spinner in its slot, coloured by `spinnerColor`, an outline button's colour, or white. */
+export function ButtonSpinner({ hasLabel, spinnerColor, outlineColor }: ButtonSpinnerProps) {
+  return (
+    <SpinnerSlot $hasLabel={hasLabel} $spinnerColor={spinnerColor} $outlineColor={outlineColor}>
+      <Spinner size="sm" />
+    </SpinnerSlot>
+  );
+}
+
 /** The library's button over the layout kit's; the ref reaches the rendered element itself. */
 export const Button = forwardRef<HTMLButtonElement, ButtonProps>(function Button(
   { children, color = 'secondary', outline = false, disabled = false, isLoading = false, spinnerColor, ...rest },
@@ -20,11 +37,7 @@ export const Button = forwardRef<HTMLButtonElement, ButtonProps>(function Button
   const hasLabel = children !== undefined && children !== null && children !== false;
   return (
     <StyledButton {...rest} color={color} outline={outline} disabled={isLoading || disabled} innerRef={ref}>
-      {isLoading && (
-        <SpinnerSlot $hasLabel={hasLabel} $spinnerColor={spinnerColor} $outlineColor={outline ? color : undefined}>
-          <Spinner size="sm" />
-        </SpinnerSlot>
-      )}
+      {isLoading && <ButtonSpinner hasLabel={hasLabel} spinnerColor={spinnerColor} outlineColor={outline ? color : undefined} />}
       {hasLabel && <Label $isLoading={isLoading}>{children}</Label>}
     </StyledButton>
   );

@@ -63,8 +63,10 @@ export function Checkbox({
   // React writes value="" for a value key that is present but undefined, which would hide the platform's "on".
   const valueAttribute = value === undefined ? {} : { value };
 
+  // The container is the box's label, so the label text names it; the invisible input covers it all, so a
+  // click lands on the input itself, as before.
   return (
-    <div className={classNames('vx-checkbox-con', `vx-checkbox-${color}`, className)}>
+    <label className={classNames('vx-checkbox-con', `vx-checkbox-${color}`, className)}>
       <input type="checkbox" id={id} name={name} {...valueAttribute} disabled={disabled} checked={isChecked} onChange={handleChange} />
       <span className={classNames('vx-checkbox', `vx-checkbox-${size}`)}>
         <span className="vx-checkbox--check">
@@ -72,6 +74,6 @@ export function Checkbox({
         </span>
       </span>
       {label && <span>{label}</span>}
-    </div>
+    </label>
   );
 }

@@ -11,9 +11,24 @@ export interface DateTimePickerProps extends Omit<KitPickerProps, 'options' | 'r
   options?: DateTimePickerOptions;
 }
 
+const NAMING_ATTRIBUTES = ['aria-label', 'aria-labelledby', 'aria-describedby'];
+
+// The kit hides the host's input and shows an alternate one of its own, which the host's name would miss: the
+// visible input takes the naming attributes, and the id that a host's label points at.
+function nameVisibleInput(hidden: HTMLInputElement, visible: HTMLInputElement, id: string | undefined) {
+  for (const attribute of NAMING_ATTRIBUTES) {
+    const value = hidden.getAttribute(attribute);
+    if (value !== null) visible.setAttribute(attribute, value);
+  }
+  if (id) {
+    hidden.removeAttribute('id');
+    visible.id = id;
+  }
+}
+
 /**
  * The date-time picker kit's input. With `options.isDisabled` its visible alternate input is disabled; the ref
- * receives that alternate input.
+ * receives that alternate input, which also carries the host's name and id.
  */
 export const DateTimePicker = forwardRef<HTMLInputElement, DateTimePickerProps>(function DateTimePicker(
   { className = '', options = {}, onCreate, ...props },
@@ -27,7 +42,8 @@ export const DateTimePicker = forwardRef<HTMLInputElement, DateTimePickerProps>(
   // handed on and given the current disabled state.
   const handleCreate = (instance?: flatpickr.Instance | null) => {
     altInput.current = instance?.altInput ?? null;
-    if (altInput.current) {
+    if (instance && altInput.current) {
+      nameVisibleInput(instance.input, altInput.current, props.id);
       altInput.current.disabled = disabled;
       assignRef(ref, altInput.current);
     }

@@ -29,8 +29,10 @@ describe('ListItem', () => {
     expect(row.className).toContain('olvex-list-item olvex-list-item--is-selected olvex-list-item--is-hovered');
     expect(getComputedStyle(row)).toMatchObject({ cursor: 'pointer', padding: '0px 16px' });
     fireEvent.click(row);
-    for (const keyCode of [13, 32, 27, 65]) fireEvent.keyDown(row, { keyCode });
+    // fireEvent answers false when a handler prevented the key's default: Space must not scroll the page.
+    const keptDefault = [13, 32, 27, 65].map((keyCode) => fireEvent.keyDown(row, { keyCode }));
     expect(onClick.mock.calls.map((call) => call.length)).toEqual([1, 0, 0]);
+    expect(keptDefault).toEqual([true, false, true, true]);
   });
 
   it('without onClick: tab index -1, the default cursor, and keys do nothing', () => {
@@ -40,6 +42,6 @@ describe('ListItem', () => {
     expect(row).toHaveClass('olvex-list-item--is-activated');
     expect(getComputedStyle(row).cursor).toBe('default');
     expect(getComputedStyle(screen.getByText('Ada')).whiteSpace).not.toBe('nowrap');
-    fireEvent.keyDown(row, { keyCode: 13 });
+    expect([13, 32].map((keyCode) => fireEvent.keyDown(row, { keyCode }))).toEqual([true, true]);
   });
 });

@@ -71,7 +71,10 @@ export function ListItem({
 }: ListItemProps) {
   const isInteractive = typeof onClick === 'function';
   const handleKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (isInteractive && (event.keyCode === KEY_CODE.ENTER_RETURN || event.keyCode === KEY_CODE.SPACE)) onClick();
+    if (!isInteractive || (event.keyCode !== KEY_CODE.ENTER_RETURN && event.keyCode !== KEY_CODE.SPACE)) return;
+    // Space chooses the row; left alone it would also scroll the page.
+    if (event.keyCode === KEY_CODE.SPACE) event.preventDefault();
+    onClick();
   };
   return (
     <Row

@@ -13,14 +13,15 @@ export class Radio extends Component<RadioProps> {
   render() {
     const { className, color, size, label, ...inputProps } = this.props;
     return (
-      <div className={classNames('vx-radio-con', className, color && `vx-radio-${color}`)}>
+      // The container is the button's label, so the label text names it.
+      <label className={classNames('vx-radio-con', className, color && `vx-radio-${color}`)}>
         <input type="radio" {...inputProps} />
         <span className={classNames('vx-radio', size && `vx-radio-${size}`)}>
           <span className="vx-radio--border" />
           <span className="vx-radio--circle" />
         </span>
         <span>{label}</span>
-      </div>
+      </label>
     );
   }
 }

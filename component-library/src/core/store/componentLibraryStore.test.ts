@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, expectTypeOf, it } from 'vitest';
 import {
   componentLibraryStore as store,
   initialComponentLibraryState,
   type ComponentLibraryAction,
   type ComponentLibraryState as State,
+  type DrawerPayload,
 } from './componentLibraryStore';
 
 describe('the library store', () => {
@@ -75,5 +76,13 @@ describe('the library store', () => {
     expect(store.getState().drawer.isDrawerCloseBlocked).toBe(true);
     store.dispatch({ type: 'DRAWER_CLOSE_BLOCKED', payload: false });
     expect(store.getState().drawer.isDrawerCloseBlocked).toBe(false);
+  });
+});
+
+describe('what an opener may give the drawer', () => {
+  // The slice keeps a header, but no component draws it: an opener is not offered one that would show nothing.
+  it('has no header among the drawer fields (checked by the type check)', () => {
+    expectTypeOf<DrawerPayload>().not.toHaveProperty('header');
+    expectTypeOf<DrawerPayload>().toHaveProperty('content');
   });
 });

@@ -36,6 +36,7 @@ export interface DrawerState {
   allowFullscreen: boolean;
   isDrawerCloseBlocked: boolean;
   content: ReactNode | ((props: DrawerContentProps) => ReactNode);
+  /** Kept in the slice (null); no component draws it, so an opener is not offered it: the title is the content's. */
   header: ReactNode;
   initialWidth: string;
   width: string;
@@ -65,7 +66,7 @@ export interface ComponentLibraryState {
   modal: ModalState;
 }
 
-export type DrawerPayload = Partial<Omit<DrawerState, 'isOpen'>>;
+export type DrawerPayload = Partial<Omit<DrawerState, 'isOpen' | 'header'>>;
 export type ModalPayload = Partial<Omit<ModalState, 'isOpen'>>;
 
 export type ComponentLibraryAction =

@@ -71,6 +71,25 @@ describe('Autocomplete', () => {
     expect(onSuggestionClick).toHaveBeenCalledTimes(1);
   });
 
+  // Regression: custom rows went into the list without keys, and the groups were told apart by their titles.
+  it('keys every group by its place, with repeated or missing titles, and every custom row', async () => {
+    const error = vi.spyOn(console, 'error');
+    const groups: AutocompleteGroup[] = [{ heading: 'Policies' }, { heading: 'Policies' }, {}].map((heading, index) => ({
+      ...heading,
+      searchLimit: 3,
+      data: [{ title: `Policy ${index + 1}` }, { title: `Review ${index + 1}` }],
+    }));
+    const customRender: AutocompleteCustomRender = (record) => <li className="suggestion-item">{String(record.title)}</li>;
+    for (const custom of [undefined, customRender]) {
+      const view = render(<Autocomplete grouped suggestions={groups} filterKey="title" filterHeaderKey="heading" customRender={custom} />);
+      await userEvent.type(box(), 'p');
+      await userEvent.type(box(), 'o');
+      expect(rows().map(([text]) => text)).toEqual(['Policies', 'Policy 1', 'Policies', 'Policy 2', '', 'Policy 3']);
+      view.unmount();
+    }
+    expect(error.mock.calls.filter(([text]) => /key/.test(String(text))).map(([text]) => String(text).slice(0, 60))).toEqual([]);
+  });
+
   it.each([
     ['Escape hides the list and empties the box', 27, '', 'Backup policy'],
     ['Enter takes the active suggestion into the box', 13, 'Backup policy', 'Backup policy'],

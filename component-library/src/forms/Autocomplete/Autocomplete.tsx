@@ -1,4 +1,5 @@
 import {
+  Fragment,
   useEffect,
   useMemo,
   useRef,
@@ -28,7 +29,7 @@ export type AutocompletePick = (link: unknown, event: SyntheticEvent) => void;
 
 export type AutocompleteCustomRender = (
   record: AutocompleteRecord,
-  /** The record's place among the visible suggestions, the number `activeSuggestion` counts in. */
+  /** The record's place among the visible suggestions, across groups: the number `activeSuggestion` and `onHover` count in. */
   index: number,
   visibleSuggestions: AutocompleteRecord[],
   activeSuggestion: number,
@@ -185,9 +186,10 @@ export function Autocomplete({
     onKeyDown(event, textBefore);
   };
 
+  // A custom row is keyed by its place too: the host's renderer need not give a key.
   const renderRow = (record: AutocompleteRecord, index: number) =>
     customRender ? (
-      customRender(record, index, visibleSuggestions, activeSuggestion, handlePick, setActiveSuggestion, userInput)
+      <Fragment key={index}>{customRender(record, index, visibleSuggestions, activeSuggestion, handlePick, setActiveSuggestion, userInput)}</Fragment>
     ) : (
       <li
         key={index}
@@ -199,24 +201,24 @@ export function Autocomplete({
       </li>
     );
 
+  // Groups are told apart by their place: two may share a title, or have none.
   let offset = 0;
   const rows = grouped
-    ? groups.map(({ group, matches }) => {
+    ? groups.map(({ group, matches }, groupIndex) => {
         const first = offset;
         offset += matches.length;
-        const title = String(group[filterHeaderKey] ?? '');
-        return [
-          <li key={`title-${title}`} className="suggestion-item suggestion-title text-primary text-bold-600">
-            {title}
-          </li>,
-          matches.length > 0 ? (
-            matches.map((record, index) => renderRow(record, first + index))
-          ) : (
-            <li key={`none-${title}`} className="suggestion-item no-result">
-              <AlertTriangle size={15} /> <span className="align-middle ml-50">No Result</span>
-            </li>
-          ),
-        ];
+        return (
+          <Fragment key={groupIndex}>
+            <li className="suggestion-item suggestion-title text-primary text-bold-600">{String(group[filterHeaderKey] ?? '')}</li>
+            {matches.length > 0 ? (
+              matches.map((record, index) => renderRow(record, first + index))
+            ) : (
+              <li className="suggestion-item no-result">
+                <AlertTriangle size={15} /> <span className="align-middle ml-50">No Result</span>
+              </li>
+            )}
+          </Fragment>
+        );
       })
     : visibleSuggestions.map(renderRow);
 

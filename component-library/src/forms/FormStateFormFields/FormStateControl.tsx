@@ -2,7 +2,7 @@ import { cloneElement, isValidElement, type ReactElement } from 'react';
 import classNames from 'classnames';
 import { Field, getIn } from 'formik';
 import { getOptionByValue } from '../../core/utils/lists';
-import { controlElementType, FIELD_CONTROL_KEYS, pickControlProps } from '../controlProps';
+import { controlElementType, controlProps } from '../controlProps';
 import type { FormStateProps } from '../formState';
 import { FieldSelect } from '../SelectFormFields/FieldSelect';
 import type { FormStateFieldProps, FormStateOption } from './formStateFields';
@@ -42,7 +42,7 @@ export function FormStateControl({ id, name, fieldProps, classRule, invalidClass
   }
 
   const props = {
-    ...pickControlProps(fieldProps, FIELD_CONTROL_KEYS),
+    ...controlProps(fieldProps),
     id,
     required,
     type,

@@ -1,7 +1,7 @@
 import classNames from 'classnames';
 import { Field, getIn } from 'formik';
 import type { MouseEvent, ReactNode } from 'react';
-import { controlElementType, FIELD_CONTROL_KEYS, pickControlProps } from '../controlProps';
+import { controlElementType, controlProps } from '../controlProps';
 import { FieldGroupFrame } from '../fieldGroupFrame';
 import { fieldElementId, invalidClassName } from '../fieldConventions';
 import type { FieldLabelSize } from '../FieldLabel/FieldLabel';
@@ -61,13 +61,13 @@ export function GenericFormFields({ formId, formFields, formStateProps, labelSiz
             onClickLabelActionIcon={onClickLabelActionIcon}
           >
             <Field
+              {...controlProps(rest)}
               className={classNames('form-control', invalidClassName(formStateProps, name))}
               id={id}
               name={name}
               required={required}
               type={type}
               {...value}
-              {...pickControlProps(rest, FIELD_CONTROL_KEYS, true)}
               {...(as === undefined ? {} : { as })}
               {...(component === undefined ? {} : { component })}
             />

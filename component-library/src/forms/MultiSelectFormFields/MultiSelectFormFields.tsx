@@ -1,7 +1,7 @@
 import { Field, getIn, type FormikErrors, type FormikTouched, type FormikValues } from 'formik';
 import type { ReactNode } from 'react';
 import { MultiSelect, type MultiSelectItem } from '../../selects/MultiSelect/MultiSelect';
-import { MULTI_SELECT_CONTROL_KEYS, pickControlProps } from '../controlProps';
+import { controlProps } from '../controlProps';
 import { fieldElementId, invalidClassName } from '../fieldConventions';
 import type { FieldLabelSize } from '../FieldLabel/FieldLabel';
 import { FormField } from '../FormField/FormField';
@@ -42,6 +42,7 @@ export function MultiSelectFormFields({ formId, formFields, values, errors, touc
             <Field name={name}>
               {() => (
                 <MultiSelect
+                  {...controlProps(rest)}
                   id={id}
                   name={name}
                   className={invalidClassName({ errors, touched }, name)}
@@ -50,7 +51,6 @@ export function MultiSelectFormFields({ formId, formFields, values, errors, touc
                   isSearchable={isSearchable}
                   onAdd={(item) => onAdd(name, item)}
                   onRemove={(itemId) => onRemove(name, itemId)}
-                  {...pickControlProps(rest, MULTI_SELECT_CONTROL_KEYS)}
                 />
               )}
             </Field>

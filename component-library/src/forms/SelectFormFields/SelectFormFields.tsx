@@ -2,7 +2,7 @@ import { Field, getIn } from 'formik';
 import type { MouseEvent, ReactNode } from 'react';
 import { getOptionByValue } from '../../core/utils/lists';
 import type { SelectOption } from '../../selects/selectBase';
-import { pickControlProps, SELECT_CONTROL_KEYS } from '../controlProps';
+import { controlProps } from '../controlProps';
 import { FieldGroupFrame } from '../fieldGroupFrame';
 import { fieldElementId, invalidClassName } from '../fieldConventions';
 import type { FieldLabelSize } from '../FieldLabel/FieldLabel';
@@ -60,6 +60,7 @@ export function SelectFormFields({ formId, formFields, formStateProps, labelSize
               onClickLabelActionIcon={onClickLabelActionIcon}
             >
               <Field
+                {...controlProps(rest)}
                 name={name}
                 component={FieldSelect}
                 id={id}
@@ -70,7 +71,6 @@ export function SelectFormFields({ formId, formFields, formStateProps, labelSize
                 isClearable={isClearable}
                 value={selected}
                 onChange={(option: SelectOption | null) => void formStateProps.setFieldValue(name, option ? option.value : '', true)}
-                {...pickControlProps(rest, SELECT_CONTROL_KEYS)}
               />
             </FieldGroupFrame>
           );

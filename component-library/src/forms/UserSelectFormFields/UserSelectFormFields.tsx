@@ -79,7 +79,8 @@ export function UserSelectFormFields({ formId, formFields, formStateProps, label
                   />
                 ) : (
                   <UserSelect
-                    id={id}
+                    // On the text box, as the select field groups do: the label names the picker and focuses it.
+                    inputId={id}
                     name={name}
                     placeholder={placeholder}
                     onSearch={onSearch}

@@ -39,7 +39,8 @@ export function Alert() {
         onConfirm={noop}
         customButtons={
           <>
-            <Button outline color="primary" className="btn-outline" autoFocus onClick={closeThen(options.onCancel)}>
+            {/* data-autofocus: where the trap puts focus when it moves it in (under StrictMode it does, after autoFocus). */}
+            <Button outline color="primary" className="btn-outline" autoFocus data-autofocus onClick={closeThen(options.onCancel)}>
               {options.cancelText}
             </Button>
             <Button color={options.confirmColor ?? 'primary'} onClick={closeThen(options.onConfirm)}>

@@ -4,6 +4,7 @@ import { CLOSE_REASONS, type CloseReason } from '../../core/store/componentLibra
 import { KEY_CODE } from '../../core/enums/widgets';
 import { isKey } from '../../core/utils/keys';
 import { FocusLock } from '../FocusLock/FocusLock';
+import { overlayEscapeHandlers } from '../overlayEscape';
 import { Backdrop, DrawerPanel } from './Drawer.styles';
 
 export interface DrawerCloseBlockedAlert {
@@ -19,8 +20,9 @@ export interface DrawerProps {
 }
 
 /**
- * The page's one side drawer, showing the store's drawer slice. The Escape key in the panel and Space or Enter
- * on the backdrop close it with no reason; a backdrop click closes it with "cancel".
+ * The page's one side drawer, showing the store's drawer slice. The Escape key in the panel (unless a menu or
+ * select inside took it) and Space or Enter on the backdrop close it with no reason; a backdrop click closes it
+ * with "cancel".
  */
 export function Drawer({ drawerCloseBlockedAlertDefaults }: DrawerProps) {
   const drawer = useSelector((state) => state.drawer);
@@ -63,9 +65,9 @@ export function Drawer({ drawerCloseBlockedAlertDefaults }: DrawerProps) {
   };
 
   const canCloseOutside = !disableClickOutsideToClose;
-  const onPanelKeyDown = (event: KeyboardEvent) => {
-    if (canCloseOutside && isKey(event, KEY_CODE.ESC, 'Escape')) handleClose();
-  };
+  const panelKeys = overlayEscapeHandlers(() => {
+    if (canCloseOutside) handleClose();
+  });
   const onBackdropKeyDown = (event: KeyboardEvent) => {
     if (isKey(event, KEY_CODE.SPACE, ' ') || isKey(event, KEY_CODE.ENTER_RETURN, 'Enter')) {
       event.preventDefault();
@@ -79,7 +81,7 @@ export function Drawer({ drawerCloseBlockedAlertDefaults }: DrawerProps) {
         disabled={disableFocusTrap || !isOpen}
         returnFocus
         as={DrawerPanel}
-        lockProps={{ $isFullScreen: isFullScreen, $isOpen: isOpen, $width: width, onKeyDown: onPanelKeyDown }}
+        lockProps={{ $isFullScreen: isFullScreen, $isOpen: isOpen, $width: width, ...panelKeys }}
       >
         {isOpen && (typeof content === 'function' ? content({ handleClose, setIsDrawerCloseBlocked }) : content)}
       </FocusLock>

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { createRef } from 'react';
 import { Download } from 'react-feather';
 import { describe, expect, it, vi } from 'vitest';
+import { theme } from '../../core/theme/theme';
 import { renderUnderHost } from '../../test/renderUnderHost';
 import { DropdownSplit } from './DropdownSplit';
 
@@ -27,6 +28,18 @@ describe('DropdownSplit', () => {
     expect(main).toHaveProperty('disabled', isDisabled);
     expect(caret()).toHaveProperty('disabled', isDisabled);
     expect(caret()).toHaveClass('dropdown-toggle-split');
+  });
+
+  // The button's own spinner: its colour rule and the host's theme reach it here too.
+  const hostTheme = { ...theme, baseColors: { ...theme.baseColors, white: '#fefefe' }, statusColors: { ...theme.statusColors, success: '#010203', danger: '#112233' } };
+  it.each([
+    ['neither spinnerColor nor outline: white', {}, 'rgb(254, 254, 254)'],
+    ['an outline success split: the success colour', { outline: true, color: 'success' }, 'rgb(1, 2, 3)'],
+    ['spinnerColor danger on an outline split', { spinnerColor: 'danger' as const, outline: true, color: 'success' }, 'rgb(17, 34, 51)'],
+  ])('loading with %s', (_case, props, expected) => {
+    renderUnderHost(<DropdownSplit isLoading {...props}>Download</DropdownSplit>, hostTheme);
+    const slot = screen.getByRole('button', { name: /Download/ }).querySelector('.spinner-border-sm')!.parentElement!;
+    expect(getComputedStyle(slot).color).toBe(expected);
   });
 
   it('hands the ref to the main button and runs its click; the menu items run theirs', async () => {

@@ -1,10 +1,9 @@
 import { forwardRef, type ReactNode } from 'react';
 import { ChevronDown } from 'react-feather';
-import { DropdownItem, DropdownMenu, DropdownToggle, Spinner, UncontrolledButtonDropdown } from 'reactstrap';
+import { DropdownItem, DropdownMenu, DropdownToggle, UncontrolledButtonDropdown } from 'reactstrap';
 import styled from 'styled-components';
 import type { StatusColor } from '../../core/theme/theme';
-import { Button } from '../../controls/Button/Button';
-import { SpinnerSlot } from '../../controls/Button/Button.styles';
+import { Button, ButtonSpinner } from '../../controls/Button/Button';
 
 export interface DropdownSplitItem {
   icon?: ReactNode;
@@ -76,9 +75,7 @@ export const DropdownSplit = forwardRef<HTMLButtonElement, DropdownSplitProps>(f
     <UncontrolledButtonDropdown>
       <Button ref={ref} id={id} color={color} outline={outline} onClick={onClick} disabled={isDisabled}>
         {isLoading ? (
-          <SpinnerSlot $hasLabel $spinnerColor={spinnerColor} $outlineColor={outline ? color : undefined}>
-            <Spinner size="sm" />
-          </SpinnerSlot>
+          <ButtonSpinner hasLabel spinnerColor={spinnerColor} outlineColor={outline ? color : undefined} />
         ) : (
           icon && <IconSlot>{icon}</IconSlot>
         )}

@@ -1,6 +1,6 @@
 import classNames from 'classnames';
 import type { ReactElement, ReactNode } from 'react';
-import { AimedFloating, KIT_POPOVER, unreachableChildWarning, useAimedChild } from '../floatingTarget';
+import { AimedFloating, THEMED_POPOVER, unreachableChildWarning, useAimedChild } from '../floatingTarget';
 import type { FloatingPlacement } from '../Tooltip/Tooltip';
 
 export type PopoverMode = 'light' | 'dark';
@@ -35,7 +35,7 @@ export function Popover({
       {child}
       {!isDisabled && (
         <AimedFloating
-          kit={KIT_POPOVER}
+          kit={THEMED_POPOVER}
           missingTargetWarning={unreachableChildWarning('Popover', id, 'popover')}
           target={target}
           trigger={trigger}

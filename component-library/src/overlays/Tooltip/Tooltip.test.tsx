@@ -1,8 +1,11 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createRef, type ReactNode } from 'react';
+import { createRef, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { Users } from 'react-feather';
 import { Button } from '../../controls/Button/Button';
+import { GroupBadge } from '../../controls/GroupBadge/GroupBadge';
+import { theme } from '../../core/theme/theme';
 import { renderUnderHost } from '../../test/renderUnderHost';
 import { Popover } from '../Popover/Popover';
 import { UncontrolledTooltip } from '../UncontrolledTooltip/UncontrolledTooltip';
@@ -116,6 +119,48 @@ describe('UncontrolledTooltip', () => {
     expect(await screen.findByRole('tooltip')).toHaveTextContent('Three');
   });
 
+  // Regression: the target was looked up once, so one that came later or was replaced never got its tooltip.
+  it.each([
+    [
+      'a text target rendered after it',
+      (isLater: boolean) => (
+        <>
+          <UncontrolledTooltip target="late-target">Late tip</UncontrolledTooltip>
+          {isLater && <IdOnly id="late-target">Shown later</IdOnly>}
+        </>
+      ),
+      () => screen.getByRole('button', { name: 'Shown later' }),
+    ],
+    [
+      'a GroupBadge switched to its plain container',
+      (isLater: boolean) => <GroupBadge id="7" groupName="Admins" icon={<Users />} toolTipMessage="Late tip" hideRemoveButton withoutBadgeContainer={isLater} />,
+      () => document.getElementById('user-badge-7')!,
+    ],
+  ])('shows its tip on %s', async (_case, page, target) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { rerender } = renderUnderHost(page(false));
+    rerender(page(true));
+    await userEvent.hover(target());
+    expect(await screen.findByRole('tooltip')).toHaveTextContent('Late tip');
+  });
+
+  it('finds a text target that another part of the page draws later', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    function Later() {
+      const [isShown, setIsShown] = useState(false);
+      return isShown ? <IdOnly id="elsewhere">Elsewhere</IdOnly> : <IdOnly><span onClick={() => setIsShown(true)}>Show it</span></IdOnly>;
+    }
+    renderUnderHost(
+      <>
+        <UncontrolledTooltip target="elsewhere">Found at last</UncontrolledTooltip>
+        <Later />
+      </>,
+    );
+    await userEvent.click(screen.getByText('Show it'));
+    await userEvent.hover(screen.getByRole('button', { name: 'Elsewhere' }));
+    expect(await screen.findByRole('tooltip')).toHaveTextContent('Found at last');
+  });
+
   it('warns instead of throwing when its target is not in the page', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     renderUnderHost(<UncontrolledTooltip target="missing-target">Never</UncontrolledTooltip>);
@@ -140,5 +185,36 @@ describe('Popover', () => {
     const floating = content.closest('.popover') as HTMLElement;
     expect(floating).toHaveClass('popover', 'show', 'bs-popover-auto', 'olvex-popover', `olvex-popover--${mode}`);
     expect(floating.querySelector(':scope > .arrow')).not.toBeNull();
+  });
+});
+
+describe("the floating pieces' looks", () => {
+  // Regression: their sheets wrote the z-index and the colours out, whatever the host's theme said.
+  it("take their z-index, shadow and colours from the host's theme", async () => {
+    const hostTheme = {
+      ...theme,
+      zIndex: { ...theme.zIndex, tooltip: 2101, popover: 2102 },
+      boxShadows: { ...theme.boxShadows, dp3: '0 0 4px 0 #010203' },
+      baseColors: { ...theme.baseColors, colorPaletteCoolGray0: '#fafafa', colorPaletteCoolGray1000: '#101010' },
+    };
+    renderUnderHost(
+      <>
+        <Tooltip id="tip-target" text="Tip">
+          <Button>Tip target</Button>
+        </Tooltip>
+        <Popover id="dark-target" mode="dark" content="Dark">
+          <Button>Dark target</Button>
+        </Popover>
+      </>,
+      hostTheme,
+    );
+    await userEvent.hover(screen.getByRole('button', { name: 'Tip target' }));
+    const tip = floatingOf(await screen.findByRole('tooltip'));
+    expect(getComputedStyle(tip)).toMatchObject({ zIndex: '2101', pointerEvents: 'none' });
+    await userEvent.hover(screen.getByRole('button', { name: 'Dark target' }));
+    const popover = (await screen.findByText('Dark')).closest('.popover') as HTMLElement;
+    const look = getComputedStyle(popover);
+    expect([look.zIndex, look.boxShadow]).toEqual(['2102', '0 0 4px 0 #010203']);
+    expect([look.getPropertyValue('--olvex-popover-background').trim(), look.getPropertyValue('--olvex-popover-text').trim()]).toEqual(['#101010', '#fafafa']);
   });
 });

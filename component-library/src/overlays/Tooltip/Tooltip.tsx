@@ -1,6 +1,6 @@
 import classNames from 'classnames';
 import type { ReactElement, ReactNode } from 'react';
-import { AimedFloating, KIT_TOOLTIP, unreachableChildWarning, useAimedChild } from '../floatingTarget';
+import { AimedFloating, THEMED_TOOLTIP, unreachableChildWarning, useAimedChild } from '../floatingTarget';
 
 export type FloatingPlacement = 'auto' | 'top' | 'bottom' | 'left' | 'right';
 
@@ -21,7 +21,7 @@ export function Tooltip({ id, children, text = null, placement = 'auto', popperC
       {child}
       {!isDisabled && (
         <AimedFloating
-          kit={KIT_TOOLTIP}
+          kit={THEMED_TOOLTIP}
           missingTargetWarning={unreachableChildWarning('Tooltip', id, 'tooltip')}
           target={target}
           placement={placement}

@@ -35,13 +35,16 @@ const IconBlock = styled.div`
 const Column = styled.div`
   display: flex;
   flex-direction: column;
+  min-width: 0;
 `;
 
+// 280px wide, or what a narrow screen leaves of it.
 const Title = styled.h2`
   font-size: 14px;
   font-weight: 600;
   margin: 0;
   width: 280px;
+  max-width: 100%;
 `;
 
 const Message = styled.p`
@@ -49,11 +52,14 @@ const Message = styled.p`
   padding-top: 8px;
   color: ${({ theme }) => theme.baseColors.colorPaletteBlack};
   width: 280px;
+  max-width: 100%;
   ${wrapTextStyle}
 `;
 
 /** The card of a snackbar: icon, title, the message when given, and the action link when given. */
 export function SnackbarBody({ title, message, icon, action, closeOnAction = true, toastProps }: SnackbarBodyProps) {
+  // A message of 0 is a message; && would draw it as a stray "0" beside the card's column.
+  const hasMessage = message !== undefined && message !== null && message !== false && message !== '';
   const runAction = () => {
     action?.action();
     if (closeOnAction) toastProps?.closeToast();
@@ -63,7 +69,7 @@ export function SnackbarBody({ title, message, icon, action, closeOnAction = tru
       <IconBlock>{icon}</IconBlock>
       <Column>
         <Title>{title}</Title>
-        {message && <Message>{message}</Message>}
+        {hasMessage && <Message>{message}</Message>}
         {action && <LinkButton onClick={runAction}>{action.text}</LinkButton>}
       </Column>
     </Row>

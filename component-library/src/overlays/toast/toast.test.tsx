@@ -107,8 +107,22 @@ describe('snackbar', () => {
 
     send(() => snackbar.warning({ header: 'Careful' }));
     expect((await screen.findByText('Careful')).closest('.Toastify__toast')?.querySelector('.Toastify__progress-bar')).toHaveStyle({ opacity: '1' });
-    await userEvent.click(notice('Heads up').querySelector('.close-button') as Element);
+    await userEvent.click(within(notice('Heads up')).getByRole('button', { name: 'Close' }));
     expect(toast.isActive(id)).toBe(false);
+  });
+
+  // Regression: a message of 0 was left out of the card and drawn beside it as a stray "0".
+  it.each([
+    [0, '0'],
+    ['Saved', 'Saved'],
+    ['', null],
+    [undefined, null],
+  ])('with the message %j draws %j as its message', async (message, shown) => {
+    renderWithOverlays(<p>page</p>);
+    send(() => snackbar.info({ header: 'Counted', message }));
+    const card = (await screen.findByText('Counted')).closest('.notify-snackbar') as HTMLElement;
+    expect(card.querySelector('p')?.textContent ?? null).toBe(shown);
+    expect(card).toHaveTextContent(`Counted${shown ?? ''}`, { normalizeWhitespace: false });
   });
 
   it("lets the caller's options win: top left, and closing on a click", async () => {

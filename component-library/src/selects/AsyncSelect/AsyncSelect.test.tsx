@@ -4,6 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { SearchResultPage, TokenSearchResultPage } from '../../hostContracts';
 import { renderUnderHost } from '../../test/renderUnderHost';
 import type { SelectOption } from '../selectBase';
+import { CategorySelect } from '../CategorySelect/CategorySelect';
+import { UserSelect } from '../UserSelect/UserSelect';
 import { AsyncSelect } from './AsyncSelect';
 
 interface Person {
@@ -99,5 +101,91 @@ describe('AsyncSelect over the host search', () => {
     expect(onSearch).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole('combobox'));
     await waitFor(() => expect(onSearch).toHaveBeenNthCalledWith(1, { q: '', page: 1 }));
+  });
+});
+
+/** A host whose answers the test gives, each to the call it picks; a record is made of each name. */
+function answeringHost<Record>(record: (name: string, index: number) => Record) {
+  const calls: { q: string; page: number; resolve: (page: SearchResultPage<Record>) => void }[] = [];
+  const onSearch = vi.fn(({ q, page }: { q: string; page: number }) => new Promise<SearchResultPage<Record>>((resolve) => calls.push({ q, page, resolve })));
+  const callsFor = (q: string) => calls.filter((call) => call.q === q && call.page === 1);
+  const answer = async (call: (typeof calls)[number] | undefined, names: string[]) => {
+    expect(call).toBeDefined();
+    await act(async () => call!.resolve({ data: names.map(record), total: names.length }));
+  };
+  return { onSearch, callsFor, answer };
+}
+
+const shownOptions = () => screen.queryAllByRole('option').map((option) => option.textContent);
+
+describe('answers asked before the cache key changed', () => {
+  // Regression: such an answer was written into the emptied cache and shown, and its text never asked again.
+  it.each([
+    [
+      'AsyncSelect given a new cacheUniq',
+      async () => {
+        const host = answeringHost((name, index) => ({ id: index, name }));
+        const select = (cacheUniq: number) => <AsyncSelect aria-label="Pick" onSearch={host.onSearch} optionFormatter={toOptions} cacheUniq={cacheUniq} />;
+        const { rerender } = renderUnderHost(select(0));
+        await waitFor(() => expect(host.callsFor('')).toHaveLength(1));
+        rerender(select(1));
+        await waitFor(() => expect(host.callsFor('')).toHaveLength(2));
+        await host.answer(host.callsFor('')[1], ['Fresh']);
+        await host.answer(host.callsFor('')[0], ['Stale']);
+        await userEvent.click(screen.getByRole('combobox', { name: 'Pick' }));
+        return 'Fresh';
+      },
+    ],
+    [
+      'UserSelect after a pick',
+      async () => {
+        const host = answeringHost((name, index) => ({ id: index + 1, firstName: name, lastName: 'User', email: `${name}@example.com` }));
+        renderUnderHost(<UserSelect onSearch={host.onSearch} />);
+        const owner = screen.getByRole('combobox');
+        await waitFor(() => expect(host.callsFor('')).toHaveLength(1));
+        await userEvent.click(owner);
+        await userEvent.keyboard('Gr');
+        await waitFor(() => expect(host.callsFor('Gr')).toHaveLength(1));
+        await host.answer(host.callsFor('Gr')[0], ['Grace']);
+        await userEvent.click(await screen.findByRole('option', { name: /Grace User/ }));
+        await waitFor(() => expect(host.callsFor('')).toHaveLength(2));
+        await host.answer(host.callsFor('')[1], ['Fresh']);
+        await host.answer(host.callsFor('')[0], ['Stale']);
+        await userEvent.click(owner);
+        return 'Fresh User';
+      },
+    ],
+    [
+      'CategorySelect after a create',
+      async () => {
+        const host = answeringHost((name, index) => ({ id: index + 1, name }));
+        const onCreateOption = ({ setInputValue, setCacheUniq }: { setInputValue: (text: string) => void; setCacheUniq: (key: number) => void }) => {
+          setInputValue('');
+          setCacheUniq(1);
+        };
+        renderUnderHost(<CategorySelect value={[]} onChange={() => {}} onSearch={host.onSearch} onCreateOption={onCreateOption} />);
+        const tags = screen.getByRole('combobox');
+        await waitFor(() => expect(host.callsFor('')).toHaveLength(1));
+        await host.answer(host.callsFor('')[0], ['Finance']);
+        await userEvent.click(tags);
+        await userEvent.keyboard('Fresh');
+        for (const typed of ['F', 'Fr', 'Fre', 'Fres']) await waitFor(() => expect(host.callsFor(typed)).toHaveLength(1));
+        await host.answer(host.callsFor('Fresh')[0], []);
+        await userEvent.click(await screen.findByRole('option', { name: 'Create "Fresh"' }));
+        await waitFor(() => expect(host.callsFor('')).toHaveLength(2));
+        await host.answer(host.callsFor('')[1], ['Finance', 'Fresh']);
+        // Asked while the text was typed, before the category was made: it cannot know it.
+        await host.answer(host.callsFor('F')[0], ['Finance']);
+        await userEvent.click(tags);
+        await userEvent.keyboard('F');
+        await waitFor(() => expect(host.callsFor('F')).toHaveLength(2));
+        await host.answer(host.callsFor('F')[1], ['Finance', 'Fresh']);
+        return 'Fresh';
+      },
+    ],
+  ])('%s: the older answer is dropped and the new one shown', async (_case, scenario) => {
+    const fresh = await scenario();
+    await waitFor(() => expect(shownOptions().join(' ')).toContain(fresh));
+    expect(shownOptions().join(' ')).not.toMatch(/Stale/);
   });
 });

@@ -1,4 +1,5 @@
 import classNames from 'classnames';
+import { useLayoutEffect, useRef } from 'react';
 import type { GroupBase } from 'react-select';
 import { AsyncPaginate, type AsyncPaginateProps, type LoadOptions } from 'react-select-async-paginate';
 import type { OnSearch, OnTokenSearch } from '../../hostContracts';
@@ -69,6 +70,29 @@ export function makeSearchLoader<Data, Option>({
   };
 }
 
+const sameKeys = (a: readonly unknown[], b: readonly unknown[]) => a.length === b.length && a.every((key, index) => Object.is(key, b[index]));
+
+/**
+ * The loader with the answers of an older cache generation dropped. When `cacheUniqs` change the kit empties
+ * its cache, but an answer asked for before would still be written into it, to be shown and never asked for
+ * again; such an answer is left unsettled, so the kit writes nothing.
+ */
+export function useCurrentGenerationLoader<Option, Additional>(
+  loadOptions: LoadOptions<Option, GroupBase<Option>, Additional>,
+  cacheUniqs: readonly unknown[],
+): LoadOptions<Option, GroupBase<Option>, Additional> {
+  const generation = useRef({ keys: cacheUniqs, count: 0 });
+  // Before the kit's own effect empties the cache and asks again.
+  useLayoutEffect(() => {
+    if (!sameKeys(generation.current.keys, cacheUniqs)) generation.current = { keys: cacheUniqs, count: generation.current.count + 1 };
+  });
+  return async (...args) => {
+    const asked = generation.current.count;
+    const answer = await loadOptions(...args);
+    return generation.current.count === asked ? answer : new Promise<never>(() => {});
+  };
+}
+
 type KitProps<Option, IsMulti extends boolean> = AsyncPaginateProps<Option, GroupBase<Option>, SearchAdditional, IsMulti>;
 
 export interface AsyncSelectProps<Data = unknown, Option = SelectOption<Data>, IsMulti extends boolean = boolean>
@@ -109,7 +133,8 @@ export function AsyncSelect<Data = unknown, Option = SelectOption<Data>, IsMulti
   menuPlacement = selectBaseDefaultProps.menuPlacement,
   ...rest
 }: AsyncSelectProps<Data, Option, IsMulti>) {
-  const loadOptions = makeSearchLoader({ onSearch, optionFormatter, optionCounter, useTokenPagination });
+  const cacheUniqs = [cacheUniq];
+  const loadOptions = useCurrentGenerationLoader(makeSearchLoader({ onSearch, optionFormatter, optionCounter, useTokenPagination }), cacheUniqs);
   // Read by the library's parts through `selectProps`.
   const partProps: LibrarySelectProps = { filterViewEnable, menuWidth };
   return (
@@ -120,7 +145,7 @@ export function AsyncSelect<Data = unknown, Option = SelectOption<Data>, IsMulti
       styles={selectBaseStyles}
       additional={FIRST_PAGE}
       loadOptions={loadOptions}
-      cacheUniqs={[cacheUniq]}
+      cacheUniqs={cacheUniqs}
       defaultOptions={defaultOptions}
       debounceTimeout={debounceTimeout}
       minMenuHeight={minMenuHeight}

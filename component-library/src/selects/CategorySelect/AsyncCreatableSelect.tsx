@@ -3,7 +3,7 @@ import type { ActionMeta, GroupBase, InputActionMeta, MenuPosition, OnChangeValu
 import { withAsyncPaginate } from 'react-select-async-paginate';
 import Creatable from 'react-select/creatable';
 import type { OnSearch } from '../../hostContracts';
-import { FIRST_PAGE, makeSearchLoader, type OptionFormatter, type SearchAdditional } from '../AsyncSelect/AsyncSelect';
+import { FIRST_PAGE, makeSearchLoader, useCurrentGenerationLoader, type OptionFormatter, type SearchAdditional } from '../AsyncSelect/AsyncSelect';
 import { SELECT_CLASS_NAME_PREFIX, type NoOptionsMessage, type SelectComponents, type SelectOption } from '../selectBase';
 
 // The kit's creatable select joined with its paged loader.
@@ -89,12 +89,13 @@ export function AsyncCreatableSelect<Data, Option = SelectOption<Data>>({
   noOptionsMessage = () => null,
   onCreateOption,
   onInputChange = () => {},
-  onRemoveOption = () => {},
+  // No default: the options draw their trash button only when there is a handler behind it.
+  onRemoveOption,
   placeholder = 'Select...',
   tabSelectsValue = true,
   ...rest
 }: AsyncCreatableSelectProps<Data, Option>) {
-  const loadOptions = makeSearchLoader<Data, Option>({ onSearch, optionFormatter });
+  const loadOptions = useCurrentGenerationLoader(makeSearchLoader<Data, Option>({ onSearch, optionFormatter }), cacheUniqs);
   const kitProps = {
     ...rest,
     classNamePrefix: SELECT_CLASS_NAME_PREFIX,

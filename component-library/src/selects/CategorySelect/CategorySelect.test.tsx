@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderUnderHost } from '../../test/renderUnderHost';
@@ -79,6 +79,14 @@ describe('CategorySelect', () => {
     await waitFor(() => expect(firstPages()).toHaveLength(3));
     expect(firstPages()).toEqual([{ q: '', page: 1 }, { q: 'F', page: 1 }, { q: 'Fi', page: 1 }]);
     expect(input).toHaveAttribute('maxlength', '1000');
+  });
+
+  // Regression: without onRemoveOption every option drew a trash button that did nothing.
+  it('draws no trash button on the options without onRemoveOption', async () => {
+    renderCategories();
+    await userEvent.click(screen.getByRole('combobox'));
+    expect(await screen.findByRole('option', { name: 'Finance' })).toBeInTheDocument();
+    expect(within(screen.getByRole('listbox')).queryAllByRole('button')).toEqual([]);
   });
 
   it('the trash button removes from the host list without picking; the menu stays open', async () => {

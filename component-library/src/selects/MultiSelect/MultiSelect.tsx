@@ -44,9 +44,12 @@ const PillRow = styled.div`
   gap: 12px;
 `;
 
+// At most the row's width (less its margin), so a long label ends in an ellipsis instead of widening the row.
 const PillSlot = styled.div`
   display: flex;
   justify-content: space-between;
+  min-width: 0;
+  max-width: calc(100% - 8px);
   margin: 0 8px 8px 0;
 `;
 

@@ -42,11 +42,14 @@ const Pill = styled(Badge)<PillColours & { $isRoundEdge?: boolean }>`
   }
 `;
 
+// Shrinks below its text's width, so the label ends in an ellipsis and the remove button stays in the pill.
 const PillLabel = styled.span`
+  min-width: 0;
   ${noWrapStyle}
 `;
 
 const RemoveButton = styled(Button)<PillColours>`
+  flex-shrink: 0;
   margin-left: 8px !important;
   padding: 0 !important;
   border: none;

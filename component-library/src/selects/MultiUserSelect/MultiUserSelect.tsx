@@ -5,7 +5,7 @@ import { UserBadge, type UserBadgeProps } from '../../controls/UserBadge/UserBad
 import type { OnSearch } from '../../hostContracts';
 import type { NoOptionsMessage } from '../selectBase';
 import { ListLoadingBox } from '../selectParts';
-import type { PickedUser, UserRecord } from '../userOptions';
+import { noSearch, type PickedUser, type UserRecord } from '../userOptions';
 import { UserSelect } from '../UserSelect/UserSelect';
 
 export interface MultiUserSelectProps {
@@ -34,8 +34,6 @@ const ListedUser = styled(UserBadge)`
   margin: 0 8px 8px 0;
   max-width: 300px;
 `;
-
-const noSearch: OnSearch<UserRecord> = async () => ({ data: [], total: 0 });
 
 /** Adds people one at a time to a list of removable badges that the caller holds. */
 export function MultiUserSelect({

@@ -3,11 +3,13 @@ import type { MenuPlacement, MenuPosition } from 'react-select';
 import type { OnSearch } from '../../hostContracts';
 import { AsyncSelect } from '../AsyncSelect/AsyncSelect';
 import type { NoOptionsMessage } from '../selectBase';
-import { getUserFromOption, userToOption, usersToOptions, type PickedUser, type UserOption, type UserRecord } from '../userOptions';
+import { getUserFromOption, noSearch, userToOption, usersToOptions, type PickedUser, type UserOption, type UserRecord } from '../userOptions';
 import { UserOption as UserOptionPart, UserSingleValue } from './userParts';
 
 export interface UserSelectProps {
   id?: string;
+  /** The id of the picker's text box, for a label to name it (`id` is the whole picker's). */
+  inputId?: string;
   name?: string;
   className?: string;
   placeholder?: ReactNode;
@@ -26,13 +28,12 @@ export interface UserSelectProps {
   noOptionsMessage?: NoOptionsMessage;
 }
 
-const noSearch: OnSearch<UserRecord> = async () => ({ data: [], total: 0 });
-
 const COMPONENTS = { SingleValue: UserSingleValue, Option: UserOptionPart };
 
 /** Picks one person of the host's account and shows the pick with avatar and name. */
 export function UserSelect({
   id,
+  inputId,
   name,
   className,
   placeholder,
@@ -69,6 +70,7 @@ export function UserSelect({
   return (
     <AsyncSelect<UserRecord, UserOption, false>
       id={id}
+      inputId={inputId}
       name={name}
       className={className}
       placeholder={placeholder}
