@@ -3,10 +3,15 @@ import { readFile, readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { describe, expect, inject, it } from 'vitest';
 import { PEERS, isPeer } from '../peers.mjs';
+import { BUNDLERS, hostBundle } from '../scripts/hostBundles.mjs';
 import { separateSheets, stylesheetSources } from '../stylesheets.mjs';
 import packageJson from '../package.json' with { type: 'json' };
 
 const buildDir = inject('libraryBuildDir');
+const packageRoot = path.dirname(path.dirname(new URL(import.meta.url).pathname));
+
+/** A host entry that imports `names` from the built package and keeps them. */
+const hostOf = (...names: string[]) => `import { ${names} } from ${JSON.stringify(`${buildDir}/index.js`)};\nwindow.host = { ${names} };`;
 
 async function builtModules() {
   const files = (await readdir(buildDir, { recursive: true })).filter((file) => file.endsWith('.js'));
@@ -76,5 +81,11 @@ describe('the built library', () => {
     for (const peer of PEERS) expect(packageJson.dependencies).not.toHaveProperty(peer);
     expect(packageJson.sideEffects).toEqual(['*.css']);
     expect(packageJson.exports['./styles.css']).toBe('./dist/styles.css');
+  });
+
+  it.each(BUNDLERS)('gives a host of Button alone, bundled by %s, no select kit and no icon set', async (bundler) => {
+    const { packages } = await hostBundle(bundler, hostOf('Button'), packageRoot);
+    expect(packages).toContain('reactstrap');
+    expect(packages.filter((name) => /select|feather/.test(name))).toEqual([]);
   });
 });
