@@ -83,9 +83,18 @@ describe('the built library', () => {
     expect(packageJson.exports['./styles.css']).toBe('./dist/styles.css');
   });
 
-  it.each(BUNDLERS)('gives a host of Button alone, bundled by %s, no select kit and no icon set', async (bundler) => {
-    const { packages } = await hostBundle(bundler, hostOf('Button'), packageRoot);
-    expect(packages).toContain('reactstrap');
-    expect(packages.filter((name) => /select|feather/.test(name))).toEqual([]);
-  });
+  // What a host of these names must not carry in the code that loads at start, whatever its bundler.
+  const LEAN_HOSTS: [string[], RegExp][] = [
+    [['Button'], /select|feather/],
+    [['EmptyState'], /feather/],
+    [['DataTable'], /^(qs|side-channel)$/],
+  ];
+  it.concurrent.each(BUNDLERS.flatMap((bundler) => LEAN_HOSTS.map(([names, absent]) => [bundler, names, absent] as const)))(
+    'under %s, a host of %s carries none of %s at start',
+    async (bundler, names, absent) => {
+      const { packages } = await hostBundle(bundler, hostOf(...names), packageRoot);
+      expect(packages).toContain('reactstrap');
+      expect(packages.filter((name) => absent.test(name))).toEqual([]);
+    },
+  );
 });
