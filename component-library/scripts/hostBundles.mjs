@@ -20,11 +20,14 @@ export function packageOf(id) {
 
 const summary = (initial, lazy, modules, assets) => {
   const code = initial.join('\n');
+  const kitModules = [...new Set(modules.filter((id) => packageOf(id)))];
   return {
     raw: Buffer.byteLength(code),
     gzip: gzipSync(code).length,
     lazyGzip: lazy.reduce((sum, chunk) => sum + gzipSync(chunk).length, 0),
-    packages: [...new Set(modules.map(packageOf).filter(Boolean))].sort(),
+    packages: [...new Set(kitModules.map(packageOf))].sort(),
+    /** How many modules of each kit the start code holds. */
+    kitModules: kitModules.reduce((counts, id) => ({ ...counts, [packageOf(id)]: (counts[packageOf(id)] ?? 0) + 1 }), {}),
     assets: [...new Set(assets)].sort(),
   };
 };

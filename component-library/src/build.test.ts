@@ -94,7 +94,13 @@ describe('the built library', () => {
     async (bundler, names, absent) => {
       const { packages } = await hostBundle(bundler, hostOf(...names), packageRoot);
       expect(packages).toContain('reactstrap');
-      expect(packages.filter((name) => absent.test(name))).toEqual([]);
+      expect(packages.filter((name: string) => absent.test(name))).toEqual([]);
     },
   );
+
+  it.concurrent.each(BUNDLERS)('under %s, a host of DataTable starts with the few line icons it draws, not the set of 287', async (bundler) => {
+    const { kitModules } = await hostBundle(bundler, hostOf('DataTable'), packageRoot);
+    expect(kitModules['react-feather']).toBeGreaterThan(0);
+    expect(kitModules['react-feather']).toBeLessThan(20);
+  });
 });
