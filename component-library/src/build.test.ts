@@ -54,6 +54,12 @@ describe('the built library', () => {
     for (const { source } of await builtModules()) expect(source).not.toMatch(/\.css['"]/);
   });
 
+  it("carries no source-map comment of the kits' sheets, whose maps it does not ship (a dev server would look for them)", async () => {
+    const css = await readFile(path.join(buildDir, 'styles.css'), 'utf8');
+    expect(css).toContain('.Toastify');
+    expect(css).not.toMatch(/sourceMappingURL/);
+  });
+
   it('ships the pictures the components show as files beside their modules, named so a host bundler serves them', async () => {
     const pictures: string[] = [];
     for (const { file, source } of await builtModules()) {
