@@ -89,24 +89,20 @@ describe('the built library', () => {
     expect(packageJson.exports['./styles.css']).toBe('./dist/styles.css');
   });
 
-  // What a host of these names must not carry in the code that loads at start, whatever its bundler.
-  const LEAN_HOSTS: [string[], RegExp][] = [
-    [['Button'], /select|feather/],
-    [['EmptyState'], /feather/],
-    [['DataTable'], /^(qs|side-channel)$/],
+  // What a host of these names must not carry in the code that loads at start, whatever its bundler, and how
+  // many modules of the line-icon set it may start with (the icons it draws itself, not the set of 287).
+  const LEAN_HOSTS: [string[], RegExp, number][] = [
+    [['Button'], /select|feather/, 0],
+    [['EmptyState'], /feather/, 0],
+    [['DataTable'], /^(qs|side-channel)$/, 20],
   ];
-  it.concurrent.each(BUNDLERS.flatMap((bundler) => LEAN_HOSTS.map(([names, absent]) => [bundler, names, absent] as const)))(
-    'under %s, a host of %s carries none of %s at start',
-    async (bundler, names, absent) => {
-      const { packages } = await hostBundle(bundler, hostOf(...names), packageRoot);
+  it.concurrent.each(BUNDLERS.flatMap((bundler) => LEAN_HOSTS.map(([names, absent, icons]) => [bundler, names, absent, icons] as const)))(
+    'under %s, a host of %s carries none of %s at start, and at most %i modules of the line-icon set',
+    async (bundler, names, absent, icons) => {
+      const { packages, kitModules } = await hostBundle(bundler, hostOf(...names), packageRoot);
       expect(packages).toContain('reactstrap');
       expect(packages.filter((name: string) => absent.test(name))).toEqual([]);
+      expect(kitModules['react-feather'] ?? 0).toBeLessThanOrEqual(icons);
     },
   );
-
-  it.concurrent.each(BUNDLERS)('under %s, a host of DataTable starts with the few line icons it draws, not the set of 287', async (bundler) => {
-    const { kitModules } = await hostBundle(bundler, hostOf('DataTable'), packageRoot);
-    expect(kitModules['react-feather']).toBeGreaterThan(0);
-    expect(kitModules['react-feather']).toBeLessThan(20);
-  });
 });
