@@ -106,7 +106,7 @@ async function withEsbuild(source, root) {
   );
 }
 
-async function withWebpack(source, root) {
+async function withWebpack(source, root, { webpackPlugins = [] } = {}) {
   const { default: webpack } = await import('webpack');
   const outDir = await mkdtemp(path.join(tmpdir(), 'olvex-webpack-host-'));
   try {
@@ -119,6 +119,7 @@ async function withWebpack(source, root) {
           target: ['web', 'es2020'],
           output: { path: outDir, publicPath: '' },
           externals: [({ request }, callback) => (isPeer(request) ? callback(null, `var ${JSON.stringify(request)}`) : callback())],
+          plugins: webpackPlugins,
           performance: false,
           infrastructureLogging: { level: 'error' },
         },
@@ -147,8 +148,8 @@ const BUILDERS = { Vite: withVite, esbuild: withEsbuild, webpack: withWebpack };
 /**
  * The host entry `source` bundled by `bundler`, resolving its imports from `root`: the gzip and minified size
  * of what loads at start, the gzip size of what loads later, the packages in the start code, and the files
- * other than code the bundler wrote (pictures).
+ * other than code the bundler wrote (pictures). `webpackPlugins` go into a webpack host's configuration.
  */
-export function hostBundle(bundler, source, root) {
-  return BUILDERS[bundler](source, root);
+export function hostBundle(bundler, source, root, options = {}) {
+  return BUILDERS[bundler](source, root, options);
 }

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { readFile, readdir } from 'node:fs/promises';
+import webpack from 'webpack';
 import path from 'node:path';
 import { describe, expect, inject, it } from 'vitest';
 import { PEERS, isPeer } from '../peers.mjs';
@@ -105,4 +106,13 @@ describe('the built library', () => {
       expect(kitModules['react-feather'] ?? 0).toBeLessThanOrEqual(icons);
     },
   );
+
+  it("gives a webpack host of DateTimeLocal, set up as the README says, the date library without its 140 locales", async () => {
+    const readme = await readFile(path.join(packageRoot, 'README.md'), 'utf8');
+    const setting = readme.match(/new webpack\.IgnorePlugin\(\{[^}]*\}\)/)?.[0];
+    expect(setting, 'the README gives the webpack setting').toBeDefined();
+    const plugin = new Function('webpack', `return ${setting}`)(webpack) as InstanceType<typeof webpack.IgnorePlugin>;
+    const { kitModules } = await hostBundle('webpack', hostOf('DateTimeLocal'), packageRoot, { webpackPlugins: [plugin] });
+    expect(kitModules.moment).toBe(1);
+  });
 });

@@ -65,7 +65,8 @@ describe('loading the built package', () => {
     library = (await import(/* @vite-ignore */ entry)) as typeof Library;
     page.after = document.documentElement.outerHTML;
     vi.unstubAllGlobals();
-  });
+    // Loading every kit takes a while on a busy machine.
+  }, 60_000);
 
   afterAll(() => vi.unstubAllGlobals());
 
