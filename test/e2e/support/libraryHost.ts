@@ -57,8 +57,9 @@ function viewerStandIn(address: URL): string {
   return `<!doctype html><title>Document</title><p data-embedded="${address.searchParams.get('embedded') === 'true'}">Document: ${url}</p>`;
 }
 
-// Files as they are; every other address is a route of the page, answered with index.html.
-function serve(outDir: string): Promise<http.Server> {
+// Files as they are; every other address is a route of the page, answered with index.html (also for the
+// packed package's hosts).
+export function serve(outDir: string): Promise<http.Server> {
   const server = http.createServer((request, response) => {
     const address = new URL(request.url ?? '/', 'http://localhost');
     if (address.pathname === '/viewer') {
