@@ -115,4 +115,10 @@ describe('the built library', () => {
     const { kitModules } = await hostBundle('webpack', hostOf('DateTimeLocal'), packageRoot, { webpackPlugins: [plugin] });
     expect(kitModules.moment).toBe(1);
   });
+
+  it.concurrent.each(BUNDLERS)('under %s, a host of CodeViewer builds, its highlighter in chunks loaded on first use', async (bundler) => {
+    const { packages, lazyGzip } = await hostBundle(bundler, hostOf('CodeViewer'), packageRoot);
+    expect(packages).not.toContain('prismjs');
+    expect(lazyGzip).toBeGreaterThan(0);
+  });
 });
