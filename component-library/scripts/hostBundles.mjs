@@ -88,18 +88,23 @@ async function withEsbuild(source, root) {
   const outputs = result.metafile.outputs;
   const name = (file) => path.relative(process.cwd(), file.path);
   const texts = new Map(result.outputFiles.map((file) => [name(file), file.text]));
-  const initial = new Set();
-  const visit = (file) => {
-    if (initial.has(file) || !outputs[file]) return;
-    initial.add(file);
-    for (const { path: imported, kind } of outputs[file].imports) if (kind === 'import-statement') visit(imported);
+  // The chunks a file loads at once, then those it may load later; esbuild writes a chunk for every import()
+  // it has read, also where the code that calls it was dropped.
+  const reach = (starts, kinds) => {
+    const reached = new Set();
+    const visit = (file) => {
+      if (reached.has(file) || !outputs[file]) return;
+      reached.add(file);
+      for (const { path: imported, kind } of outputs[file].imports) if (kinds.includes(kind)) visit(imported);
+    };
+    starts.forEach(visit);
+    return reached;
   };
-  // Every import() target is an entry point of its own too: start from the host's.
-  for (const [file, output] of Object.entries(outputs)) if (output.entryPoint === '<stdin>') visit(file);
-  const jsFiles = Object.keys(outputs).filter((file) => file.endsWith('.js'));
+  const initial = reach(Object.keys(outputs).filter((file) => outputs[file].entryPoint === '<stdin>'), ['import-statement']);
+  const later = [...reach([...initial], ['import-statement', 'dynamic-import'])].filter((file) => !initial.has(file));
   return summary(
     [...initial].map((file) => texts.get(file)),
-    jsFiles.filter((file) => !initial.has(file)).map((file) => texts.get(file)),
+    later.map((file) => texts.get(file)),
     [...initial].flatMap((file) => Object.entries(outputs[file].inputs).filter(([, input]) => input.bytesInOutput > 0).map(([id]) => id)),
     // esbuild copies no picture a module names with `new URL(…, import.meta.url)`: the host serves them.
     [],
