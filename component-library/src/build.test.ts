@@ -9,6 +9,8 @@ import { separateSheets, stylesheetSources } from '../stylesheets.mjs';
 import packageJson from '../package.json' with { type: 'json' };
 
 const buildDir = inject('libraryBuildDir');
+// A host bundle takes seconds, webpack's most; far longer on a busy machine.
+const BUNDLING = 180_000;
 const packageRoot = path.dirname(path.dirname(new URL(import.meta.url).pathname));
 
 /** A host entry that imports `names` from the built package and keeps them. */
@@ -97,7 +99,7 @@ describe('the built library', () => {
     [['EmptyState'], /feather/, 0],
     [['DataTable'], /^(qs|side-channel)$/, 20],
   ];
-  it.concurrent.each(BUNDLERS.flatMap((bundler) => LEAN_HOSTS.map(([names, absent, icons]) => [bundler, names, absent, icons] as const)))(
+  it.each(BUNDLERS.flatMap((bundler) => LEAN_HOSTS.map(([names, absent, icons]) => [bundler, names, absent, icons] as const)))(
     'under %s, a host of %s carries none of %s at start, and at most %i modules of the line-icon set',
     async (bundler, names, absent, icons) => {
       const { packages, kitModules } = await hostBundle(bundler, hostOf(...names), packageRoot);
@@ -105,6 +107,7 @@ describe('the built library', () => {
       expect(packages.filter((name: string) => absent.test(name))).toEqual([]);
       expect(kitModules['react-feather'] ?? 0).toBeLessThanOrEqual(icons);
     },
+    BUNDLING,
   );
 
   it("gives a webpack host of DateTimeLocal, set up as the README says, the date library without its 140 locales", async () => {
@@ -114,11 +117,11 @@ describe('the built library', () => {
     const plugin = new Function('webpack', `return ${setting}`)(webpack) as InstanceType<typeof webpack.IgnorePlugin>;
     const { kitModules } = await hostBundle('webpack', hostOf('DateTimeLocal'), packageRoot, { webpackPlugins: [plugin] });
     expect(kitModules.moment).toBe(1);
-  });
+  }, BUNDLING);
 
-  it.concurrent.each(BUNDLERS)('under %s, a host of CodeViewer builds, its highlighter in chunks loaded on first use', async (bundler) => {
+  it.each(BUNDLERS)('under %s, a host of CodeViewer builds, its highlighter in chunks loaded on first use', async (bundler) => {
     const { packages, lazyGzip } = await hostBundle(bundler, hostOf('CodeViewer'), packageRoot);
     expect(packages).not.toContain('prismjs');
     expect(lazyGzip).toBeGreaterThan(0);
-  });
+  }, BUNDLING);
 });
