@@ -42,8 +42,12 @@ export function stylesheetSources() {
   return [...KIT_STYLESHEETS.map((sheet) => require.resolve(sheet)), ...librarySheets().map((file) => path.join(root, file))];
 }
 
+// A kit's sheet may end with a comment naming its source map, which is not shipped: a dev server would look
+// for it beside the joined sheet and log a missing file.
+const SOURCE_MAP_COMMENT = /\/\*#\s*sourceMappingURL=[^*]*\*\//g;
+
 export function buildStylesheet() {
   return stylesheetSources()
-    .map((file) => `/* ${path.relative(root, file).split(path.sep).join('/')} */\n${readFileSync(file, 'utf8').trim()}\n`)
+    .map((file) => `/* ${path.relative(root, file).split(path.sep).join('/')} */\n${readFileSync(file, 'utf8').replace(SOURCE_MAP_COMMENT, '').trim()}\n`)
     .join('\n');
 }

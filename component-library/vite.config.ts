@@ -1,4 +1,5 @@
 import { readFileSync, readdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
@@ -43,6 +44,34 @@ function shipPictures(): Plugin {
   };
 }
 
+// A component that draws a few line icons names each by the icon's own module, not through the set's index. A
+// host bundled by esbuild with code splitting would otherwise carry the whole set at start as soon as any one
+// component loads the set on first use (the empty state's icons named by key): esbuild gives every module
+// behind an index that the start code imports to the start code. Namespace imports and import() keep the index.
+function importLineIconsOneByOne(): Plugin {
+  const index = createRequire(import.meta.url).resolve('react-feather/dist/index.js');
+  const files = new Map(
+    [...readFileSync(index, 'utf8').matchAll(/export \{ default as (\w+) \} from '\.\/(icons\/[\w-]+)'/g)].map(([, name, file]) => [name, file]),
+  );
+  return {
+    name: 'olvex-line-icons',
+    renderChunk(code) {
+      const rewritten = code.replace(/^import \{([^}]*)\} from "react-feather";$/gm, (_, names: string) =>
+        names
+          .split(',')
+          .map((entry) => entry.trim().split(/\s+as\s+/))
+          .map(([name, local = name]) => {
+            if (!files.has(name)) throw new Error(`The line-icon set has no icon ${name}.`);
+            return `import ${local} from "react-feather/dist/${files.get(name)}.js";`;
+          })
+          // On the one line of the import it replaces, so the chunk's source map stays as it is.
+          .join(' '),
+      );
+      return rewritten === code ? null : { code: rewritten, map: null };
+    },
+  };
+}
+
 // Build settings (src/core/buildSettings.ts) are read from the builder's environment and fixed in the code.
 const buildSettings = {
   __OLVEX_DOC_VIEWER_URL__: JSON.stringify(process.env.OLVEX_DOC_VIEWER_URL ?? ''),
@@ -50,7 +79,7 @@ const buildSettings = {
 };
 
 export default defineConfig({
-  plugins: [emitStylesheet(), shipPictures()],
+  plugins: [emitStylesheet(), shipPictures(), importLineIconsOneByOne()],
   define: buildSettings,
   build: {
     outDir: 'dist',

@@ -1,14 +1,15 @@
-// Prints what a host pays for the library: the gzip size of a host bundle of the whole namespace, beside
-// hosts that import only the tray page's five exports, only \`Button\`, and only the date function the page
-// uses (which must carry no date library), each beside the figure the library's first build printed. Peers
-// are left out of all (the host has them anyway); the library's kits are counted, as a host bundles them.
+// Prints what a host pays for the library: the gzip size of the code a host page loads at start (and, apart,
+// of what it loads on first use), for a host of the whole namespace, of the tray page's five exports, of
+// `Button` alone, of `DataTable` alone and of the date function the page uses (which must carry no date
+// library), each bundled by Vite, esbuild and webpack 5 side by side (minified, for production, the peers left
+// out: the host has them anyway; the library's kits are counted, as a host bundles them). Beside `Button` and
+// `DataTable`, the same run bundles a host of the bare kit piece each one wraps, and the goals under esbuild.
 // Then the stylesheets: the whole one, and the three single sheets the tray page loads. Reads the built
 // package, so run the library's build first.
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
-import { isPeer } from '../peers.mjs';
+import { BUNDLERS, hostBundle } from './hostBundles.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 if (!existsSync(`${root}/dist/index.js`)) {
@@ -16,78 +17,38 @@ if (!existsSync(`${root}/dist/index.js`)) {
   process.exit(1);
 }
 
-// The first build's figures were measured when it copied its kits into the package, so they are a
-// reference, not a like-for-like baseline: the package now leaves its kits to the host's bundler.
-const FIRST_BUILD = 'first build, kits copied into the package';
+const host = (names, from = '@olvex/component-library') => `import { ${names} } from '${from}';\nwindow.host = { ${names} };`;
 
 const HOSTS = {
-  'whole library': {
-    source: `
-      import * as library from '@olvex/component-library';
-      window.host = library;`,
-    firstBuild: '41.3 KiB gzip (122.2 KiB minified)',
-  },
-  'tray page (Button, buttonReset, theme, User, getLocalFormatedDatetime)': {
-    source: `
-      import { Button, buttonReset, theme, User, getLocalFormatedDatetime } from '@olvex/component-library';
-      window.host = { Button, buttonReset, theme, User, getLocalFormatedDatetime };`,
-    firstBuild: '26.3 KiB gzip (79.1 KiB minified)',
-  },
+  'whole library': { source: "import * as library from '@olvex/component-library';\nwindow.host = library;" },
+  'tray page (Button, buttonReset, theme, User, getLocalFormatedDatetime)': { source: host('Button, buttonReset, theme, User, getLocalFormatedDatetime') },
   'Button only': {
-    source: `
-      import { Button } from '@olvex/component-library';
-      window.host = { Button };`,
+    source: host('Button'),
+    baseline: { name: "the layout kit's bare Button", source: host('Button', 'reactstrap') },
+    esbuildGoal: 8000,
   },
-  'getLocalFormatedDatetime only': {
-    source: `
-      import { getLocalFormatedDatetime } from '@olvex/component-library';
-      window.host = { getLocalFormatedDatetime };`,
+  'DataTable only': {
+    source: host('DataTable'),
+    baseline: { name: 'the bare data grid', source: "import DataTable from 'react-data-table-component';\nwindow.host = { DataTable };" },
+    esbuildGoal: 95000,
   },
+  'getLocalFormatedDatetime only': { source: host('getLocalFormatedDatetime') },
 };
 
 // What src/renderer/index.tsx loads of the library's sheets: the header's rules and the avatar's.
 const TRAY_PAGE_SHEETS = ['styles/olvex.css', 'styles/controls/Avatar/Avatar.css', 'styles/controls/backgrounds.css'];
 
-async function gzipSize(source) {
-  const entry = 'virtual:host-entry';
-  const output = await build({
-    root,
-    configFile: false,
-    logLevel: 'silent',
-    mode: 'production',
-    plugins: [
-      {
-        name: 'host-entry',
-        resolveId: (id) => (id === entry ? `\0${entry}` : null),
-        load: (id) => (id === `\0${entry}` ? source : null),
-      },
-    ],
-    build: {
-      write: false,
-      minify: true,
-      target: 'es2020',
-      rolldownOptions: { input: entry, external: isPeer },
-    },
-  });
-  const chunks = (Array.isArray(output) ? output : [output]).flatMap((result) => result.output).filter((chunk) => chunk.type === 'chunk');
-  const code = chunks.map((chunk) => chunk.code).join('\n');
-  const packages = new Set(chunks.flatMap((chunk) => Object.keys(chunk.modules)).map(packageOf).filter(Boolean));
-  return { raw: Buffer.byteLength(code), gzip: gzipSync(code).length, packages: [...packages].sort() };
-}
-
-const packageOf = (id) => {
-  const at = id.lastIndexOf('/node_modules/');
-  if (at === -1) return undefined;
-  const [scope, name] = id.slice(at + '/node_modules/'.length).split('/');
-  return scope.startsWith('@') ? `${scope}/${name}` : scope;
-};
-
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-for (const [name, { source, firstBuild }] of Object.entries(HOSTS)) {
-  const { raw, gzip, packages } = await gzipSize(source);
-  const kits = packages.length > 12 ? `${packages.length} packages` : packages.join(', ') || 'none';
-  const reference = firstBuild ? `${FIRST_BUILD}: ${firstBuild}` : `${FIRST_BUILD}: not measured`;
-  console.log(`component library, ${name}: ${gzip} B gzip, ${kib(gzip)} (${kib(raw)} minified); kits: ${kits}; ${reference}`);
+const figure = ({ gzip, raw, lazyGzip }) => `${gzip} B gzip (${kib(raw)} minified${lazyGzip ? `; ${lazyGzip} B gzip more on first use` : ''})`;
+for (const [name, { source, baseline, esbuildGoal }] of Object.entries(HOSTS)) {
+  for (const bundler of BUNDLERS) {
+    const bundle = await hostBundle(bundler, source, root);
+    const kits = bundle.packages.length > 12 ? `${bundle.packages.length} packages` : bundle.packages.join(', ') || 'none';
+    const beside = [];
+    if (baseline) beside.push(`${baseline.name}: ${figure(await hostBundle(bundler, baseline.source, root))}`);
+    if (esbuildGoal && bundler === 'esbuild') beside.push(`goal: at most ${esbuildGoal} B gzip`);
+    console.log(`component library, ${name}, ${bundler}: ${figure(bundle)}; kits: ${kits}${beside.length ? `; ${beside.join('; ')}` : ''}`);
+  }
 }
 const sheet = readFileSync(`${root}/dist/styles.css`);
 console.log(`component library, stylesheet (dist/styles.css, every rule for every component): ${kib(gzipSync(sheet).length)} gzip (${kib(sheet.length)})`);

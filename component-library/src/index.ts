@@ -268,7 +268,7 @@ export {
 export { useDropzone } from 'react-dropzone';
 
 // Re-export of the paged-select kit: the very instance the library's selects use
-export { reduceGroupedOptions } from 'react-select-async-paginate';
+export { reduceGroupedOptions } from './selects/pagedSelectKit';
 
 // Store, contexts and hooks: the data views' (listed last, so a host's bundler meets the router after the
 // modules every host uses, and orders their code as before)

@@ -43,16 +43,30 @@ describe('loading the built package', () => {
     requests: vi.spyOn(XMLHttpRequest.prototype, 'open'),
   };
   let listening: Listening[] = [];
+  // Every address made while it loads: a picture's is made when its component draws it (a bundle that is no
+  // ES module has no import.meta.url to make it from, and would fail as it loads).
+  const addresses: string[] = [];
 
   beforeAll(async () => {
     // The host's peers are loaded before it; only what the package itself does is counted.
     for (const spy of Object.values(scheduled)) spy.mockClear();
     vi.stubGlobal('fetch', scheduled.fetches);
     listening = watchListeners();
+    vi.stubGlobal(
+      'URL',
+      new Proxy(URL, {
+        construct(target, args: ConstructorParameters<typeof URL>) {
+          addresses.push(String(args[0]));
+          return new target(...args);
+        },
+      }),
+    );
     page.before = document.documentElement.outerHTML;
     library = (await import(/* @vite-ignore */ entry)) as typeof Library;
     page.after = document.documentElement.outerHTML;
-  });
+    vi.unstubAllGlobals();
+    // Loading every kit takes a while on a busy machine.
+  }, 60_000);
 
   afterAll(() => vi.unstubAllGlobals());
 
@@ -61,6 +75,7 @@ describe('loading the built package', () => {
     expect(library.componentLibraryStore.getState()).toHaveProperty('drawer');
     expect(listening.map(([, type]) => type)).toEqual([]);
     for (const [effect, spy] of Object.entries(scheduled)) expect(spy.mock.calls, effect).toEqual([]);
+    expect(addresses.filter((address) => address.includes('pictures/'))).toEqual([]);
   });
 
   it('injects no element into the page', () => {

@@ -1,4 +1,5 @@
-// The component library's own size benchmark: what the tray page pays for its five imports, next to the whole library.
+// The component library's own size benchmark: what a host pays for the whole library, the tray page's five imports,
+// Button, DataTable and the date function alone, under Vite, esbuild and webpack side by side.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -182,6 +182,8 @@ describe('data views on the host page', () => {
   it('the empty states draw their pictures at most half the window wide, or the share they are given', async () => {
     const tab = await host.open('/layout-error-pages');
     const { page } = tab;
+    // A line icon named by key comes with the icon set, loaded when the first one is named.
+    await page.getByTestId('empty-line-icon').locator('svg').waitFor();
     const pictures = await page.evaluate(() =>
       ['empty-default', 'empty-search', 'empty-line-icon'].map((testId) => {
         const box = document.querySelector(`[data-testid="${testId}"]`)!;

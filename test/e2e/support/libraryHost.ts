@@ -86,9 +86,9 @@ function viewerStandIn(address: URL): string {
   return `<!doctype html><title>Document</title><p data-embedded="${address.searchParams.get('embedded') === 'true'}">Document: ${url}</p>`;
 }
 
-// Files as they are; every other address is a route of the page, answered with index.html. Addresses under
-// /strict are the StrictMode copy's, from its own folder.
-function serve(outDir: string, strictDir: () => string | undefined): Promise<http.Server> {
+// Files as they are; every other address is a route of the page, answered with index.html (also for the
+// packed package's hosts). Addresses under /strict are the StrictMode copy's, from its own folder.
+export function serve(outDir: string, strictDir: () => string | undefined = () => undefined): Promise<http.Server> {
   const server = http.createServer((request, response) => {
     const address = new URL(request.url ?? '/', 'http://localhost');
     if (address.pathname === '/viewer') {

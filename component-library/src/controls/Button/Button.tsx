@@ -3,8 +3,15 @@ import { Spinner, type ButtonProps as KitButtonProps } from 'reactstrap';
 import type { StatusColor } from '../../core/theme/theme';
 import { Label, SpinnerSlot, StyledButton } from './Button.styles';
 
-export interface ButtonProps extends Omit<KitButtonProps, 'innerRef' | 'ref'> {
+// The kit's button takes any prop at all through an index signature; a host's props are checked by name instead.
+type NamedProps<T> = { [K in keyof T as string extends K ? never : number extends K ? never : K]: T[K] };
+
+export interface ButtonProps extends Omit<NamedProps<KitButtonProps>, 'innerRef' | 'ref'> {
   children?: ReactNode;
+  /** With it, the kit draws a link. */
+  href?: string;
+  /** Handed on as an attribute (LinkButton's `alt`). */
+  alt?: string;
   color?: string;
   outline?: boolean;
   disabled?: boolean;

@@ -141,3 +141,9 @@ export const theme = {
 
 export type Theme = typeof theme;
 export type StatusColor = keyof Theme['statusColors'];
+
+// A host's styled parts under the theme provider read the library's theme, checked like the library's own.
+declare module 'styled-components' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  export interface DefaultTheme extends Theme {}
+}

@@ -1,19 +1,25 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderUnderHost } from '../../test/renderUnderHost';
 import { EmptyState, type EmptyStateOptions } from './EmptyState';
-import { EMPTY_STATE_ICONS } from './emptyStateIcons';
+import { EMPTY_STATE_PICTURES, type EmptyStateIconKey } from './emptyStateIcons';
 
 const block = (container: HTMLElement) => container.firstElementChild as HTMLElement;
 const picture = (container: HTMLElement) => block(container).querySelector(':scope > div > svg') as SVGElement | null;
 
 describe('EmptyState', () => {
-  it('holds every line icon under its own name and the seven pictures of its own: 294 keys', () => {
-    const keys = Object.keys(EMPTY_STATE_ICONS);
-    expect(keys).toHaveLength(294);
-    expect(keys.filter((key) => /^[a-z]/.test(key))).toEqual(['add', 'generic', 'noSearch', 'noFileText', 'noClipboard', 'archivedControl', 'activeControl']);
-    expect(keys).toEqual(expect.arrayContaining(['AlertCircle', 'Archive', 'Search']));
+  it.each(Object.keys(EMPTY_STATE_PICTURES))('draws its own picture "%s" at once', (key) => {
+    const { container } = renderUnderHost(<EmptyState emptyState={{ icon: key as EmptyStateIconKey }} />);
+    expect(picture(container)).toHaveStyle({ height: '80px' });
+  });
+
+  it('draws a line icon named by its key once the set has loaded, not before: a host of a table does not carry the set', async () => {
+    const { container } = renderUnderHost(<EmptyState emptyState={{ icon: 'Archive', header: 'No archived controls' }} />);
+    expect(screen.getByText('No archived controls')).toBeInTheDocument();
+    expect(picture(container)).toBeNull();
+    await act(() => vi.dynamicImportSettled());
+    expect(picture(container)).toHaveStyle({ height: '80px' });
   });
 
   it.each<[string, EmptyStateOptions | undefined]>([
@@ -39,11 +45,12 @@ describe('EmptyState', () => {
     // options -> picture height, stroke colour of the line icon
     ['icon null', { icon: null }, null, null],
     ['a picture key sized 120', { icon: 'noSearch', iconSize: 120, iconColor: 'red' }, '120px', null],
-    ['a line icon coloured', { icon: 'AlertCircle', iconColor: 'red' }, '80px', 'red'],
+    ['a line icon coloured, once the set has loaded', { icon: 'AlertCircle', iconColor: 'red' }, '80px', 'red'],
     ['an unknown key', { icon: 'nothing' as 'add' }, null, null],
-  ])('%s', (_, emptyState, height, stroke) => {
+  ])('%s', async (_, emptyState, height, stroke) => {
     const { container } = renderUnderHost(<EmptyState emptyState={{ header: 'Nothing', ...emptyState }} />);
     expect(screen.getByText('Nothing')).toBeInTheDocument();
+    await act(() => vi.dynamicImportSettled());
     const drawing = picture(container);
     if (height === null) {
       expect(drawing).toBeNull();

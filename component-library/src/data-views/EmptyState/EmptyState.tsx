@@ -1,7 +1,7 @@
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import styled from 'styled-components';
 import { Button } from '../../controls/Button/Button';
-import { EMPTY_STATE_ICONS, type EmptyStateIconKey } from './emptyStateIcons';
+import { useEmptyStatePicture, type EmptyStateIconKey } from './emptyStateIcons';
 
 export interface EmptyStateAction {
   label: ReactNode;
@@ -78,9 +78,9 @@ const ActionButton = styled(Button)`
 `;
 
 function Picture({ icon, iconSize, iconColor }: Pick<EmptyStateOptions, 'icon' | 'iconSize' | 'iconColor'>) {
+  const Drawing = useEmptyStatePicture(typeof icon === 'string' ? icon : undefined);
   if (isValidElement(icon)) return <ElementBox>{icon}</ElementBox>;
-  if (typeof icon !== 'string' || !Object.hasOwn(EMPTY_STATE_ICONS, icon)) return null;
-  const Drawing = EMPTY_STATE_ICONS[icon];
+  if (!Drawing) return null;
   return (
     <PictureBox $iconSize={iconSize ?? 80}>
       <Drawing color={iconColor} />

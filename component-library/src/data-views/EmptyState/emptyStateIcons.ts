@@ -1,7 +1,8 @@
 // The empty state's pictures by key: every line icon under its own name, then the library's seven pictures.
-// A module of its own, so a host that never shows an empty state does not carry the whole icon set.
+// The seven are drawn at once; a line icon once the set has loaded, the first time an empty state names one,
+// so a host of a table does not carry the whole set for its empty state.
 import type { ComponentType } from 'react';
-import * as lineIcons from 'react-feather';
+import { useLineIcon, type LineIconName } from '../../controls/lineIconSet';
 import {
   ActiveControlIllustration,
   AddIllustration,
@@ -14,7 +15,7 @@ import {
 
 export type EmptyStatePicture = ComponentType<{ className?: string; color?: string }>;
 
-const pictures = {
+export const EMPTY_STATE_PICTURES = {
   add: AddIllustration,
   generic: GenericIllustration,
   noSearch: NoSearchIllustration,
@@ -22,8 +23,15 @@ const pictures = {
   noClipboard: NoClipboardIllustration,
   archivedControl: ArchivedControlIllustration,
   activeControl: ActiveControlIllustration,
-};
+} satisfies Record<string, EmptyStatePicture>;
 
-export type EmptyStateIconKey = keyof typeof lineIcons | keyof typeof pictures;
+export type EmptyStateIconKey = LineIconName | keyof typeof EMPTY_STATE_PICTURES;
 
-export const EMPTY_STATE_ICONS: Record<EmptyStateIconKey, EmptyStatePicture> = { ...lineIcons, ...pictures };
+const isOwnPicture = (key: string): key is keyof typeof EMPTY_STATE_PICTURES => Object.hasOwn(EMPTY_STATE_PICTURES, key);
+
+/** The picture of a key: one of the seven at once, a line icon when the set has loaded, else null. */
+export function useEmptyStatePicture(key: string | undefined): EmptyStatePicture | null {
+  const own = key !== undefined && isOwnPicture(key) ? EMPTY_STATE_PICTURES[key] : null;
+  const lineIcon = useLineIcon(own ? undefined : key);
+  return own ?? lineIcon;
+}

@@ -1,6 +1,8 @@
 // The query keys of the address-bound data views, and how the query text is read and written.
-import qs from 'qs';
-import type { FilterValue, QueryRecord, SortDirection } from '../../hostContracts';
+import type { FilterValue, SortDirection } from '../../hostContracts';
+import { parseQuery, stringifyQuery } from './queryText';
+
+export { parseQuery, stringifyQuery };
 
 export const SORT_DIRECTION = {
   ASC: 'ASC',
@@ -44,16 +46,6 @@ export const ACTIVE_TAB_QUERY_PARAM = 'activeTab';
 
 /** The properties whose invalid-parameter entries become the error toast. */
 export const PAGING_SORTING_PARAMS = ['limit', 'page', 'sort', 'sortDir'];
-
-/** The query as a record: leading "?" ignored, no limit on list indices. */
-export function parseQuery(search: string): QueryRecord {
-  return qs.parse(search, { ignoreQueryPrefix: true, arrayLimit: Infinity }) as QueryRecord;
-}
-
-/** The query text of a record: a leading "?", absent and null values left out, the empty text for no keys. */
-export function stringifyQuery(query: Record<string, FilterValue | null | undefined>): string {
-  return qs.stringify(query, { addQueryPrefix: true, skipNulls: true });
-}
 
 export type QueryChanges = Record<string, FilterValue | null | undefined>;
 

@@ -2,11 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Send } from 'react-feather';
 import PerfectScrollbar from 'react-perfect-scrollbar';
 import { Button, Card, CardBody, CardHeader, CardTitle, Input } from 'reactstrap';
+import { pictureAddress } from '../pictureAddress';
 
 // Placeholder artwork: a plain person on a blue (sent) or grey (received) tile, until the maker's own pictures
 // are supplied. Files beside the module, so a host's bundler serves them rather than inlining them.
-const SENT_PICTURE = new URL(/* @vite-ignore */ './pictures/chat-sent.jpg', import.meta.url).href;
-const RECEIVED_PICTURE = new URL(/* @vite-ignore */ './pictures/chat-received.jpg', import.meta.url).href;
+const sentPicture = () => pictureAddress(() => new URL(/* @vite-ignore */ './pictures/chat-sent.jpg', import.meta.url), './pictures/chat-sent.jpg');
+const receivedPicture = () =>
+  pictureAddress(() => new URL(/* @vite-ignore */ './pictures/chat-received.jpg', import.meta.url), './pictures/chat-received.jpg');
 
 interface ChatMessage {
   text: string;
@@ -53,7 +55,7 @@ export function ChatWidget() {
               <div key={index} className={isSent ? 'chat chat-right' : 'chat chat-left'}>
                 <div className="chat-avatar">
                   <div className="avatar m-0">
-                    <img src={isSent ? SENT_PICTURE : RECEIVED_PICTURE} alt="chat avatar" height="40" width="40" />
+                    <img src={isSent ? sentPicture() : receivedPicture()} alt="chat avatar" height="40" width="40" />
                   </div>
                 </div>
                 <div className="chat-body">

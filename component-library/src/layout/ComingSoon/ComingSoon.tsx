@@ -1,7 +1,9 @@
 import { Card, CardBody, CardHeader, Col, Row } from 'reactstrap';
+import { pictureAddress } from '../pictureAddress';
 
 // A file beside the module, which the host's bundler serves.
-const COMING_SOON_PICTURE = new URL(/* @vite-ignore */ './pictures/coming-soon.png', import.meta.url).href;
+const comingSoonPicture = () =>
+  pictureAddress(() => new URL(/* @vite-ignore */ './pictures/coming-soon.png', import.meta.url), './pictures/coming-soon.png');
 
 /** The placeholder page of a feature still to come. */
 export function ComingSoon() {
@@ -13,7 +15,7 @@ export function ComingSoon() {
             <h2>Coming soon</h2>
           </CardHeader>
           <CardBody className="text-center">
-            <img src={COMING_SOON_PICTURE} alt="csImg" className="img-fluid width-150" />
+            <img src={comingSoonPicture()} alt="csImg" className="img-fluid width-150" />
           </CardBody>
         </Card>
       </Col>
