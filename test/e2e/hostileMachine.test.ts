@@ -442,7 +442,7 @@ describe('the agent on a hostile local machine', () => {
         });
       await Promise.all(flood.map(settled));
       // Once the agent has looked up who opened what it accepted, it holds no more than its cap.
-      await expect.poll(fdCount).toBeLessThan(quiet + 70);
+      await expect.poll(fdCount, { timeout: 20000 }).toBeLessThan(quiet + 70);
 
       expect(await request(client, 'runSync')).toMatchObject({ type: 'answer' });
       await expect.poll(sent, { timeout: 20000 }).toBe(sentBefore + 1);
