@@ -335,8 +335,8 @@ class NodeShell implements DesktopShell {
 /**
  * Made first at program start: takes the single-instance lock, or hands this command line to the instance
  * that holds it (then `requestSingleInstanceLock` answers false, nothing has been written, and the page address
- * that instance may answer is printed). Where no lock can
- * be had (a read-only user-data folder), it starts without one and says so once.
+ * that instance may answer is printed). Where no lock can be had (a read-only user-data folder), it starts
+ * without one and says so once.
  */
 export async function createNodeShell(options: NodeShellOptions = {}): Promise<DesktopShell> {
   const env = options.env ?? process.env;
