@@ -1,8 +1,9 @@
 // The built agent on the Node adapter on a hostile local machine: bridge frames that are not what a channel
-// expects, another local user who reads command lines and listens where the agent would, a flood of idle
-// connections. Real processes and sockets, the stand-in service and osquery shell. Every case ends with the
+// expects, another local user who reads command lines, spends tokens, holds connections and listens where the
+// agent would, a flood of idle connections and of guessed addresses. Real processes and sockets, the stand-in service and osquery shell. Every case ends with the
 // agent alive, its data file parsable and its registration kept.
 import { spawn, spawnSync } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
@@ -20,6 +21,9 @@ const strangerCanRun =
   isRoot && spawnSync(process.execPath, ['-e', 'require("node:fs").readdirSync(process.argv[1])', APP_ROOT], STRANGER).status === 0;
 const STARTED = /Olvex Agent v3\.7\.0 started\./;
 const NO_LOCK = /Starting without the single-instance lock/g;
+const PAGE_LINE = /^Tray window page: (\S+)$/m;
+const REFUSED_TOKEN = /Refused a page address whose launch token/g;
+const REFUSED_STRANGER = /Refused a connection (of another local user|whose local user could not be found)/g;
 
 // Run as the other user: every 43-character token on any process's command line or environment, tried as a
 // launch token and as the bridge secret. Prints what each try was answered.
@@ -72,6 +76,50 @@ net.createServer((socket) => socket.on('data', (chunk) => fs.appendFileSync(reco
   .on('error', (error) => console.log(error.code));
 `;
 
+// Run as the other user: sends the page request for a launch token, then half-closes the connection, or resets it
+// after a few milliseconds (a few tries, so that one of them lands while the agent is still on the request).
+const SPENDER = `
+const net = require('node:net');
+const [address, ending] = process.argv.slice(1);
+const { host, port, pathname, search } = new URL(address);
+const request = 'GET ' + pathname + search + ' HTTP/1.1\\r\\nHost: ' + host + '\\r\\n\\r\\n';
+const attempt = (delay) => new Promise((resolve) => {
+  const socket = net.connect(Number(port), '127.0.0.1');
+  socket.on('error', () => {});
+  socket.once('close', resolve);
+  socket.once('connect', () => {
+    if (ending === 'half-closed') socket.end(request);
+    else socket.write(request, () => setTimeout(() => socket.resetAndDestroy(), delay));
+  });
+});
+(async () => {
+  for (const delay of ending === 'half-closed' ? [0] : [0, 1, 2, 4, 8, 16]) await attempt(delay);
+  console.log('ended');
+})();
+`;
+
+// Run as the other user: holds this many connections, each sending one header byte a second, each reopened when
+// cut. Prints once every connection has been cut at least once.
+const HOLDER = `
+const net = require('node:net');
+const [port, count] = process.argv.slice(1).map(Number);
+const request = 'GET /index.html HTTP/1.1\\r\\nHost: 127.0.0.1:' + port + '\\r\\nX-Slow: ' + 'x'.repeat(10000);
+const cut = new Set();
+function hold(slot) {
+  const socket = net.connect(port, '127.0.0.1');
+  let sent = 0;
+  const timer = setInterval(() => socket.write(request[sent++ % request.length]), 1000);
+  socket.on('error', () => {});
+  socket.once('close', () => {
+    clearInterval(timer);
+    cut.add(slot);
+    if (cut.size === count && !hold.told) (hold.told = true), console.log('held');
+    hold(slot);
+  });
+}
+for (let slot = 0; slot < count; slot += 1) hold(slot);
+`;
+
 const KNOCKER = `
 require('node:net').connect(process.argv[1])
   .on('connect', () => { console.log('connected'); process.exit(0); })
@@ -91,6 +139,14 @@ function asStranger(script: string, args: string[]) {
     child.once('exit', () => (output.includes('\n') ? resolve(output.split('\n')[0]) : reject(new Error(`no answer: ${output}`))));
   });
   return { child, firstLine };
+}
+
+/** The processes a process has started and not yet reaped. */
+function childPids(pid: number): number[] {
+  return fs
+    .readdirSync(`/proc/${pid}/task`)
+    .flatMap((task) => fs.readFileSync(`/proc/${pid}/task/${task}/children`, 'utf8').split(' ').filter(Boolean))
+    .map(Number);
 }
 
 async function stop(agent: RunningRuntime | { child: RunningRuntime['child'] } | undefined): Promise<void> {
@@ -119,6 +175,13 @@ describe('the agent on a hostile local machine', () => {
     const id = (lastId += 1);
     client.socket.send(JSON.stringify({ type: 'invoke', id, channel, arg }));
     return client.next((frame) => frame.id === id);
+  }
+
+  /** A fresh page address, as a second start without a link prints it. */
+  async function secondStartAddress(): Promise<string> {
+    const second = runRuntime(outdir, env, []);
+    expect(await second.exited).toBe(0);
+    return PAGE_LINE.exec(second.output())![1];
   }
 
   async function expectUnharmed(): Promise<void> {
@@ -224,19 +287,42 @@ describe('the agent on a hostile local machine', () => {
   });
 
   describe.skipIf(!strangerCanRun)('another local user (a process under uid 65534; these need the tests to run as root, from a checkout that user can reach)', () => {
-    it('finds no secret on any command line, and is refused every token it finds, the browser’s own included, which stays good for the browser', async () => {
+    it('finds no secret on any command line, and is refused at the connection for every token it finds, the browser’s own included, which stays good for the browser', async () => {
       const browserToken = new URL(browser.address()).searchParams.get('t');
       const hunter = asStranger(TOKEN_HUNTER, [page.origin]);
       const results = JSON.parse(await hunter.firstLine) as Array<{ token: string; page: unknown; bridge: unknown }>;
       expect(results.map((result) => result.token)).toContain(browserToken);
       expect(results.map((result) => result.token)).not.toContain(secret);
-      expect(results.filter((result) => result.page !== 403 || result.bridge !== 401)).toEqual([]);
+      expect(results.filter((result) => result.page !== 'ECONNRESET' || result.bridge !== 'ECONNRESET')).toEqual([]);
       // Refused before it was spent: the browser still gets its page and the secret.
       expect(await spendLaunchAddress(browser.address())).toBe(secret);
     });
 
+    it.each(['half-closed', 'reset'])('spending a launch token over a connection %s at once leaves the token good for the owner', async (ending) => {
+      const address = await secondStartAddress();
+      expect(await asStranger(SPENDER, [address, ending]).firstLine).toBe('ended');
+      expect(await spendLaunchAddress(address)).toBe(secret);
+    });
+
+    it('80 slow connections, reopened when cut, never keep the owner from its page and its bridge, and are logged at most once a minute', async () => {
+      const refusedBefore = agent.output().match(REFUSED_STRANGER)?.length ?? 0;
+      const holder = asStranger(HOLDER, [page.port, '80']);
+      try {
+        expect(await holder.firstLine).toBe('held');
+        for (let round = 0; round < 10; round += 1) {
+          expect((await get(`${page.origin}/index.html`)).status).toBe(200);
+          const client = await connectBridge(page, bridgeProtocols(secret));
+          expect(await request(client, 'getDataStore')).toMatchObject({ type: 'answer' });
+          client.socket.close();
+        }
+      } finally {
+        await stop(holder);
+      }
+      expect((agent.output().match(REFUSED_STRANGER)?.length ?? 0) - refusedBefore).toBeLessThanOrEqual(1);
+    });
+
     it('cannot reach the single-instance socket to hand the agent a link', async () => {
-      const address = lockAddress(env.OLVEX_USER_DATA_DIR, env);
+      const address = lockAddress(env.OLVEX_USER_DATA_DIR, env)!;
       expect(fs.statSync(address).isSocket()).toBe(true);
       expect(fs.statSync(path.dirname(address)).mode & 0o777).toBe(0o700);
       expect(await asStranger(KNOCKER, [address]).firstLine).toBe('EACCES');
@@ -255,25 +341,33 @@ describe('the agent on a hostile local machine', () => {
         return { ...env, ...extra, OLVEX_BROWSER: 'none', OLVEX_USER_DATA_DIR: path.join(sandbox.root, 'd'.repeat(110)) };
       }
 
-      it('a socket that the other user listens on first in the shared temporary folder receives nothing, and the agent starts without the lock', async () => {
+      it('the other user, listening first where a start could foresee its socket in the shared temporary folder, receives nothing: the lock is a folder of the agent’s own, to which second starts hand over', async () => {
         const temporary = path.join(sandbox.root, 'tmp');
         fs.mkdirSync(temporary, { mode: 0o1777 });
         fs.chmodSync(temporary, 0o1777);
         const longEnv = longPathEnv({ TMPDIR: temporary });
+        const digest = crypto.createHash('sha256').update(longEnv.OLVEX_USER_DATA_DIR).digest('hex').slice(0, 24);
         const record = path.join(temporary, 'received');
-        squatter = asStranger(SQUATTER, [lockAddress(longEnv.OLVEX_USER_DATA_DIR, longEnv), record]);
+        squatter = asStranger(SQUATTER, [path.join(temporary, `olvex-agent-${process.getuid!()}`, `${digest}.sock`), record]);
         expect(await squatter.firstLine).toBe('listening');
 
         const first = runRuntime(outdir, longEnv);
         started.push(first);
         await first.waitFor(STARTED);
-        const second = runRuntime(outdir, longEnv, [link]);
-        started.push(second);
-        await second.waitFor(STARTED);
-        for (const run of [first, second]) {
-          expect(run.output().match(NO_LOCK)).toHaveLength(1);
-          expect(run.output()).toContain('belongs to another user (uid 65534)');
-        }
+        const address = fs.readFileSync(path.join(longEnv.OLVEX_USER_DATA_DIR, 'instance-address'), 'utf8').trim();
+        expect(path.dirname(path.dirname(address))).toBe(temporary);
+        expect(fs.statSync(path.dirname(address)).uid).toBe(process.getuid!());
+        expect(fs.statSync(path.dirname(address)).mode & 0o777).toBe(0o700);
+        expect(await asStranger(KNOCKER, [address]).firstLine).toBe('EACCES');
+
+        const second = runRuntime(outdir, longEnv, ['--from-second-instance', link]);
+        expect(await second.exited).toBe(0);
+        await first.waitFor(/execution captured with .*--from-second-instance/);
+        const third = runRuntime(outdir, longEnv, []);
+        expect(await third.exited).toBe(0);
+        expect(third.output()).toMatch(PAGE_LINE);
+        expect(first.output() + second.output() + third.output()).not.toMatch(NO_LOCK);
+        expect(first.output()).not.toContain('squatted-one-time-token');
         expect(fs.readFileSync(record, 'utf8')).toBe('');
       });
 
@@ -281,7 +375,7 @@ describe('the agent on a hostile local machine', () => {
         const runtimeDir = path.join(sandbox.root, 'run');
         fs.mkdirSync(runtimeDir, { mode: 0o700 });
         const longEnv = longPathEnv({ XDG_RUNTIME_DIR: runtimeDir });
-        const address = lockAddress(longEnv.OLVEX_USER_DATA_DIR, longEnv);
+        const address = lockAddress(longEnv.OLVEX_USER_DATA_DIR, longEnv)!;
         expect(path.dirname(address)).toBe(path.join(runtimeDir, 'olvex-agent'));
         squatter = asStranger(SQUATTER, [address, path.join(sandbox.root, 'never')]);
         expect(await squatter.firstLine).toBe('EACCES');
@@ -347,7 +441,8 @@ describe('the agent on a hostile local machine', () => {
           socket.once('close', resolve);
         });
       await Promise.all(flood.map(settled));
-      expect(fdCount()).toBeLessThan(quiet + 70);
+      // Once the agent has looked up who opened what it accepted, it holds no more than its cap.
+      await expect.poll(fdCount, { timeout: 20000 }).toBeLessThan(quiet + 70);
 
       expect(await request(client, 'runSync')).toMatchObject({ type: 'answer' });
       await expect.poll(sent, { timeout: 20000 }).toBe(sentBefore + 1);
@@ -362,4 +457,28 @@ describe('the agent on a hostile local machine', () => {
     }
     expect((await get(`${page.origin}/index.html`)).status).toBe(200);
   }, 60000);
+
+  it('2,000 guessed launch tokens are each refused, with one log line at most', async () => {
+    const before = agent.output().match(REFUSED_TOKEN)?.length ?? 0;
+    for (let batch = 0; batch < 100; batch += 1) {
+      const guesses = Array.from({ length: 20 }, () => `${page.origin}/index.html?t=${crypto.randomBytes(32).toString('base64url')}`);
+      expect((await Promise.all(guesses.map((guess) => get(guess)))).map((answer) => answer.status)).toEqual(Array(20).fill(403));
+    }
+    // One line, unless a refusal earlier in the same minute holds the count.
+    expect((agent.output().match(REFUSED_TOKEN)?.length ?? 0) - before).toBeLessThanOrEqual(1);
+  }, 60000);
+
+  it('once the printed address is spent and the window closed, a second start without a link prints a fresh address, exits 0, and the window opens again', async () => {
+    expect((await get(page.href)).status).toBe(403);
+    // The user closes the browser window: its process ends.
+    const [browserPid] = childPids(agent.child.pid!).filter((pid) => fs.readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes(browser.program));
+    const opened = browser.address();
+    process.kill(browserPid, 'SIGTERM');
+    await expect.poll(() => fs.existsSync(`/proc/${browserPid}`)).toBe(false);
+
+    const address = await secondStartAddress();
+    expect(await spendLaunchAddress(address)).toBe(secret);
+    await expect.poll(() => browser.address()).not.toBe(opened);
+    expect(await spendLaunchAddress(browser.address())).toBe(secret);
+  });
 });

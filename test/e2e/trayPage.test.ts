@@ -2,10 +2,10 @@
 // the Node adapter serves it, started on a data file that holds what each case needs.
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page, type WebSocketRoute } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { OSQUERYI_PATH, writeOsqueryiFixture } from '../fixtures/osqueryi';
-import { APP_ROOT, buildRuntime, makeSandbox, runRuntime, stopChild } from './support/runtime';
+import { APP_ROOT, buildRuntime, makeSandbox, runRuntime, stopChild, type RunningRuntime } from './support/runtime';
 import { collectConsoleErrors, keepTrafficLocal } from './support/trayPage';
 
 const SCREENSHOTS = path.join(APP_ROOT, 'test-results');
@@ -38,6 +38,7 @@ const registered = (overrides: Record<string, unknown> = {}) => ({
 });
 
 interface OpenPage {
+  runtime: RunningRuntime;
   tab: Page;
   errors: string[];
   outsideRequests: string[];
@@ -89,7 +90,7 @@ describe('the tray page in Chromium at the window size', () => {
     await beforeLoad(tab);
     await tab.goto(address);
     await tab.locator('header').waitFor();
-    return { tab, errors, outsideRequests };
+    return { runtime, tab, errors, outsideRequests };
   }
 
   const toggleOf = (tab: Page) => tab.locator('header [aria-haspopup]');
@@ -222,6 +223,37 @@ describe('the tray page in Chromium at the window size', () => {
     expect(await boxOf(tab, 'header [aria-haspopup]')).toEqual(before);
     expect(await toggleOf(tab).evaluate((toggle) => toggle === document.activeElement)).toBe(true);
     expect(errors).toEqual([]);
+  });
+
+  it('when the bridge drops for a few seconds the footer says the agent is not running and "Sync now" is disabled, until a bridge is back; so after the agent stops', async () => {
+    let isRefusing = false;
+    const bridges: WebSocketRoute[] = [];
+    const { runtime, tab } = await openTrayPage(registered(), REGISTERED_HEIGHT, (page) =>
+      page.routeWebSocket(/\/bridge$/, (bridge) => {
+        if (isRefusing) return void bridge.close();
+        bridges.push(bridge);
+        bridge.connectToServer();
+      }),
+    );
+    const syncNow = tab.getByRole('button', { name: 'Sync now' });
+    const lastSynced = tab.getByText('Last synced: Dec 28, 2026 @ 12:58:58 PM');
+    const notRunning = tab.getByRole('status').getByText('The Olvex Agent is not running.');
+    await lastSynced.waitFor();
+
+    isRefusing = true;
+    await bridges.at(-1)!.close();
+    await notRunning.waitFor();
+    expect(await syncNow.isDisabled()).toBe(true);
+    isRefusing = false;
+    // The bridge script retries at most 5 s apart.
+    await lastSynced.waitFor({ timeout: 15000 });
+    expect(await syncNow.isEnabled()).toBe(true);
+
+    await stopChild(runtime.child);
+    await notRunning.waitFor();
+    expect(await syncNow.isDisabled()).toBe(true);
+    expect(await tab.getByRole('heading', { name: 'Olvex Agent' }).isVisible()).toBe(true);
+    await tab.screenshot({ path: path.join(SCREENSHOTS, 'agent-not-running.png') });
   });
 
   // What a bad sync answer left in the store: each would fail the check screens if read as a list.

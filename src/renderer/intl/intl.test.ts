@@ -43,9 +43,9 @@ describe('_t', () => {
 });
 
 describe('the en catalogue', () => {
-  it('holds 81 entries, each its own text, four-space indented one per line', () => {
+  it('holds 82 entries, each its own text, four-space indented one per line', () => {
     const catalogue = en as Record<string, string>;
-    expect(Object.keys(catalogue)).toHaveLength(81);
+    expect(Object.keys(catalogue)).toHaveLength(82);
     for (const [id, text] of Object.entries(catalogue)) expect(text).toBe(id);
     expect(readFileSync(catalogueFile, 'utf8')).toBe(`${JSON.stringify(catalogue, null, 4)}\n`);
   });

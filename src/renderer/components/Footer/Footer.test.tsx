@@ -1,10 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { announceBridgeState } from '../../../shared/bridgeState';
 import { SyncState } from '../../../shared/enums';
 import type { StoreSnapshot } from '../../../shared/types';
 import { setDataStoreAction } from '../../store/actions';
 import { installFakeBridge } from '../../test/fakeBridge';
 import { renderPage } from '../../test/renderPage';
+import { AGENT_GONE_AFTER_MS } from '../../bridge/useIsAgentGone';
 import { Footer } from './Footer';
 
 const LAST_CHECKED = '2025-12-21T12:07:45.000Z';
@@ -54,6 +56,39 @@ describe('Footer', () => {
   it('ends the last-sync line in "-" when no lastCheckedAt is stored', () => {
     renderPage(<Footer />, { snapshot: { hasAccessToken: true, syncState: SyncState.ERROR } });
     expect(line()).toBe('Last synced: -');
+  });
+
+  describe('when the bridge drops', () => {
+    it('says after a few seconds that the agent is not running and disables "Sync now", and is back to normal when a bridge comes back', () => {
+      renderPage(<Footer />, { snapshot: registered(SyncState.UNKNOWN) });
+      act(() => announceBridgeState('open'));
+      act(() => announceBridgeState('closed'));
+      act(() => vi.advanceTimersByTime(AGENT_GONE_AFTER_MS - 1));
+      // A bridge that comes back at once is a hiccup, not a stopped agent.
+      expect(line()).toMatch(/^Last synced: /);
+      expect(syncButton()).toBeEnabled();
+
+      act(() => vi.advanceTimersByTime(1));
+      expect(line()).toBe('The Olvex Agent is not running.');
+      expect(syncButton()).toBeDisabled();
+
+      act(() => announceBridgeState('open'));
+      expect(line()).toMatch(/^Last synced: /);
+      expect(syncButton()).toBeEnabled();
+    });
+
+    it.each([
+      ['a bridge that reconnects within the few seconds', ['closed', 'open'], false],
+      ['a bridge that drops again after it came back', ['closed', 'open', 'closed'], true],
+      ['a bridge that was down before the footer was shown', ['closed'], true],
+    ] as const)('%s', (_, states, isGone) => {
+      if (states.length === 1) announceBridgeState(states[0]);
+      renderPage(<Footer />, { snapshot: registered(SyncState.SUCCESS) });
+      if (states.length > 1) for (const state of states) act(() => announceBridgeState(state));
+      act(() => vi.advanceTimersByTime(AGENT_GONE_AFTER_MS));
+      expect(line() === 'The Olvex Agent is not running.').toBe(isGone);
+      expect(syncButton().hasAttribute('disabled')).toBe(isGone);
+    });
   });
 
   it('asks the runtime to sync on "Sync now"', () => {

@@ -5,6 +5,7 @@ import styled, { css, keyframes } from 'styled-components';
 import { Button, getLocalFormatedDatetime } from '@olvex/component-library';
 import { SyncState } from '../../../shared/enums';
 import { useBridge } from '../../bridge/useBridge';
+import { useIsAgentGone } from '../../bridge/useIsAgentGone';
 import { _t } from '../../intl/intl';
 import { selectLastCheckedAt, selectSyncState } from '../../store/selectors';
 
@@ -52,6 +53,8 @@ export function Footer() {
   const [isShowingSuccess, setIsShowingSuccess] = useState(false);
   const buttonRef = useRef<HTMLButtonElement>(null);
   const isRunning = syncState === SyncState.RUNNING;
+  // With the agent gone a click would wait for ever; the line says why nothing can be done.
+  const isAgentGone = useIsAgentGone();
 
   useEffect(() => buttonRef.current?.focus(), []);
 
@@ -70,12 +73,16 @@ export function Footer() {
 
   return (
     <Bar $isError={syncState === SyncState.ERROR}>
-      <SyncButton ref={buttonRef} outline size="sm" disabled={isRunning} onClick={() => bridge.invoke('runSync')}>
+      <SyncButton ref={buttonRef} outline size="sm" disabled={isRunning || isAgentGone} onClick={() => bridge.invoke('runSync')}>
         <SyncIcon size={14} $isSpinning={isRunning} aria-hidden="true" data-spinning={isRunning} />
         {_t({ id: 'Sync now' })}
       </SyncButton>
       <SyncLine role="status">
-        {isShowingSuccess ? `${_t({ id: 'Sync Successful' })}!` : _t({ id: 'Last synced: {syncedAt}' }, { syncedAt })}
+        {isAgentGone
+          ? _t({ id: 'The Olvex Agent is not running.' })
+          : isShowingSuccess
+            ? `${_t({ id: 'Sync Successful' })}!`
+            : _t({ id: 'Last synced: {syncedAt}' }, { syncedAt })}
       </SyncLine>
     </Bar>
   );

@@ -1,4 +1,4 @@
-import { useContext, useState, type FormEvent } from 'react';
+import { useContext, useEffect, useRef, useState, type FormEvent } from 'react';
 import { Button, Form, FormGroup, Input, Label } from 'reactstrap';
 import { Region } from '../../../shared/enums';
 import { useBridge } from '../../bridge/useBridge';
@@ -11,6 +11,10 @@ export function LocalRegisterForm() {
   const { close } = useContext(RegisterDialogContext);
   const [token, setToken] = useState('');
   const [region, setRegion] = useState<string>(Region.NA);
+  const keyField = useRef<HTMLInputElement>(null);
+
+  // The key is what the user came to type.
+  useEffect(() => keyField.current?.focus(), []);
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
@@ -25,6 +29,7 @@ export function LocalRegisterForm() {
         <Label for="local-register-token">Registration Key</Label>
         <Input
           id="local-register-token"
+          innerRef={keyField}
           name="token"
           type="text"
           autoComplete="off"

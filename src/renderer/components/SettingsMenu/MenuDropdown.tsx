@@ -116,7 +116,8 @@ export function MenuDropdown({ openedBy }: MenuDropdownProps) {
           </Entry>
         </DropdownMenu>
       </Dropdown>
-      <Modal isOpen={isRegisterOpen} toggle={closeRegister} centered>
+      {/* The form puts the focus in its key field; the kit would move it to the dialog's frame. */}
+      <Modal isOpen={isRegisterOpen} toggle={closeRegister} autoFocus={false} centered>
         <ModalHeader>Register Agent</ModalHeader>
         <ModalBody>
           <RegisterDialogContext.Provider value={{ close: closeRegister }}>

@@ -117,6 +117,13 @@ describe('SettingsMenu', () => {
       await waitFor(() => expect(screen.queryByText('Register Agent')).toBeNull());
     });
 
+    it('puts the focus in the key field when it opens, so the key can be typed at once', async () => {
+      const { fake, user } = await openForm();
+      await waitFor(() => expect(screen.getByLabelText('Registration Key')).toHaveFocus());
+      await user.keyboard('typed-key{Enter}');
+      expect(fake.invoke.mock.calls).toEqual([['localRegister', { token: 'typed-key', region: 'NA' }]]);
+    });
+
     it('closes on "Cancel" without sending', async () => {
       const { fake, user } = await openForm();
       await user.type(screen.getByLabelText('Registration Key'), 'key');

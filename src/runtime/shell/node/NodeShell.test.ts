@@ -34,6 +34,19 @@ function makeAppRoot(root: string): string {
   return root;
 }
 
+/** What `run` writes to standard output. */
+async function printedBy(run: () => Promise<unknown>): Promise<string> {
+  let printed = '';
+  const write = process.stdout.write;
+  process.stdout.write = ((text: string) => ((printed += text), true)) as typeof process.stdout.write;
+  try {
+    await run();
+  } finally {
+    process.stdout.write = write;
+  }
+  return printed;
+}
+
 function nextFrame(socket: WebSocket): Promise<Record<string, unknown>> {
   return new Promise((resolve) => socket.once('message', (data) => resolve(JSON.parse(data.toString()))));
 }
@@ -231,9 +244,29 @@ describe('the Node shell, in process', () => {
       await expect.poll(() => links).toEqual([link]);
     });
 
+    it.each([
+      ['without a link prints a fresh address of the first one’s page, good for one load with the secret', ['--no-link'], true],
+      ['with a link prints nothing', ['auth-olvex-agent://?token=one-time&region=EU'], false],
+    ])('a second start %s', async (_, args, printsAddress) => {
+      const printed = await printedBy(() =>
+        createNodeShell({
+          appRoot: root,
+          env: { OLVEX_USER_DATA_DIR: path.join(root, 'user data') },
+          handlesSignals: false,
+          argv: [process.execPath, 'main.js', ...args],
+        }),
+      );
+      if (!printsAddress) return void expect(printed).toBe('');
+      const address = new URL(/^Tray window page: (\S+)\n$/.exec(printed)![1]);
+      expect(address.origin + address.pathname + address.hash).toBe(page.origin + page.pathname + page.hash);
+      expect(address.searchParams.get('t')).not.toBe(page.searchParams.get('t'));
+      expect(secretIn((await get(address.href)).body)).toBe(secret);
+      expect((await get(address.href)).status).toBe(403);
+    });
+
     it('a socket left by a killed instance does not block a new first instance', async () => {
       const folder = path.join(root, 'killed');
-      const address = lockAddress(folder);
+      const address = lockAddress(folder)!;
       fs.mkdirSync(path.dirname(address), { recursive: true, mode: 0o700 });
       const holder: ChildProcess = spawn(process.execPath, [
         '-e',
@@ -247,6 +280,54 @@ describe('the Node shell, in process', () => {
       const fresh = await createNodeShell({ appRoot: root, env: { OLVEX_USER_DATA_DIR: folder }, exit: () => {}, handlesSignals: false });
       expect(fresh.requestSingleInstanceLock()).toBe(true);
       fresh.quit();
+    });
+  });
+
+  describe('where the user-data path is too long for a socket and there is no runtime folder', () => {
+    const envOf = (name: string) => ({
+      OLVEX_USER_DATA_DIR: path.join(root, name.repeat(110)),
+      TMPDIR: path.join(root, 'tmp'),
+      OLVEX_BROWSER: 'none',
+    });
+    const pointerOf = (env: { OLVEX_USER_DATA_DIR: string }) => path.join(env.OLVEX_USER_DATA_DIR, 'instance-address');
+
+    it('the lock is a pointer in the user-data folder to a private folder made afresh; a second start hands over, and quitting removes both', async () => {
+      const env = envOf('p');
+      fs.mkdirSync(env.TMPDIR, { recursive: true });
+      const first = await createNodeShell({ appRoot: root, env, exit: () => {}, handlesSignals: false });
+      expect(first.requestSingleInstanceLock()).toBe(true);
+      const socket = fs.readFileSync(pointerOf(env), 'utf8').trim();
+      expect(path.dirname(path.dirname(socket))).toBe(env.TMPDIR);
+      expect(fs.statSync(path.dirname(socket)).mode & 0o777).toBe(0o700);
+      expect(fs.statSync(socket).isSocket()).toBe(true);
+
+      const links: string[] = [];
+      first.onOpenUrl((link) => links.push(link));
+      const link = 'auth-olvex-agent://?token=one-time&region=EU';
+      const second = await createNodeShell({ appRoot: root, env, handlesSignals: false, argv: [process.execPath, 'main.js', link] });
+      expect(second.requestSingleInstanceLock()).toBe(false);
+      await expect.poll(() => links).toEqual([link]);
+
+      first.quit();
+      await expect.poll(() => fs.existsSync(pointerOf(env))).toBe(false);
+      expect(fs.existsSync(path.dirname(socket))).toBe(false);
+    });
+
+    it.each([
+      ['naming the socket of a killed instance', (tmp: string) => path.join(fs.mkdtempSync(path.join(tmp, 'olvex-agent-')), 'instance.sock')],
+      ['naming no socket folder at all', () => '.'],
+    ])('a pointer %s does not block a new first instance', async (_, named) => {
+      const env = envOf('k');
+      fs.mkdirSync(env.TMPDIR, { recursive: true });
+      fs.mkdirSync(env.OLVEX_USER_DATA_DIR, { recursive: true });
+      fs.writeFileSync(pointerOf(env), `${named(env.TMPDIR)}\n`);
+      const fresh = await createNodeShell({ appRoot: root, env, exit: () => {}, handlesSignals: false });
+      expect(fresh.requestSingleInstanceLock()).toBe(true);
+      expect(fs.readFileSync(pointerOf(env), 'utf8').trim()).not.toBe(named(env.TMPDIR));
+      // Nothing but the stale folder went: the checkout's own folder stays.
+      expect(fs.existsSync(path.join(root, 'package.json'))).toBe(true);
+      fresh.quit();
+      await expect.poll(() => fs.existsSync(pointerOf(env))).toBe(false);
     });
   });
 

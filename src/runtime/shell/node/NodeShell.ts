@@ -21,7 +21,7 @@ import { BrowserWindow } from './BrowserWindow';
 import { type Environment, appDataFolder, findBrowser, localeOf, openerOf, userDataFolder } from './environment';
 import { PageServer } from './PageServer';
 import { registerSchemeHandler } from './schemeHandler';
-import { SingleInstanceLock } from './SingleInstanceLock';
+import { type HandOverAnswer, SingleInstanceLock } from './SingleInstanceLock';
 
 export interface NodeShellOptions {
   /** The folder above the one that holds the runtime's entry script. */
@@ -36,6 +36,20 @@ export interface NodeShellOptions {
 }
 
 const SHUTDOWN_TIMEOUT_MS = 5000;
+// A second start that comes while this one is still starting waits this long for the page (its handover, 5 s).
+const PAGE_WAIT_MS = 3000;
+// What a second start prints comes from the first instance: only an address of its page server.
+const PAGE_ADDRESS = /^http:\/\/127\.0\.0\.1:\d+\/[\x21-\x7e]*$/;
+
+/** The one line through which a person learns where the page is. */
+function printPageAddress(address: string): void {
+  process.stdout.write(`Tray window page: ${address}\n`);
+}
+
+/** The registration link among a command line's arguments, as the desktop shell hands it over. */
+function linkIn(argv: string[]): string | undefined {
+  return argv.find((argument) => argument.includes('://'));
+}
 
 function entryScript(): string | undefined {
   // The bundled runtime is CommonJS; elsewhere (tests) the process's own script stands in.
@@ -60,6 +74,8 @@ class NodeShell implements DesktopShell {
   private readonly version: string;
   private readonly userDataDir: string;
   private pageServer: PageServer | undefined;
+  private pageServerStarted: (server: PageServer) => void = () => {};
+  private readonly pageServerReady = new Promise<PageServer>((resolve) => (this.pageServerStarted = resolve));
   private bridgeHandler: BridgeRequestHandler | undefined;
   private trayMenu: { items: TrayMenuItem[]; tooltip: string } | undefined;
   private isQuitting = false;
@@ -80,9 +96,10 @@ class NodeShell implements DesktopShell {
     lock?.onSecondInstance((argv) => {
       for (const listener of [...this.secondInstanceListeners]) listener(argv);
       // Where the agent takes links as open-URL events (macOS), a handed-over link arrives that way too.
-      const link = argv.find((argument) => argument.includes('://'));
+      const link = linkIn(argv);
       if (link) for (const listener of [...this.openUrlListeners]) listener(link);
     });
+    lock?.answerSecondInstance((argv) => this.answerSecondInstance(argv));
   }
 
   whenReady(): Promise<void> {
@@ -208,8 +225,9 @@ class NodeShell implements DesktopShell {
     await server.start();
     if (this.bridgeHandler) server.handleRequests(this.bridgeHandler);
     this.pageServer = server;
+    this.pageServerStarted(server);
     // For a person to open; the browser started below gets an address of its own.
-    process.stdout.write(`Tray window page: ${server.launchAddress()}\n`);
+    printPageAddress(server.launchAddress());
 
     const browser = findBrowser(this.env);
     const window = new BrowserWindow({
@@ -279,6 +297,21 @@ class NodeShell implements DesktopShell {
     return this.trayMenu;
   }
 
+  /**
+   * A second start without a link is a person looking for the page, whose printed address may be spent: it
+   * gets a fresh one to print, and the window opens again where there is a browser.
+   */
+  private async answerSecondInstance(argv: string[]): Promise<HandOverAnswer | undefined> {
+    if (linkIn(argv) !== undefined) return undefined;
+    const server = await Promise.race([
+      this.pageServerReady,
+      new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), PAGE_WAIT_MS).unref()),
+    ]);
+    if (!server || this.isQuitting) return undefined;
+    for (const window of this.windows) window.show();
+    return { pageAddress: server.launchAddress() };
+  }
+
   private listenersOf<E>(map: Map<E, Array<() => void>>, event: E): Array<() => void> {
     const listeners = map.get(event) ?? [];
     map.set(event, listeners);
@@ -301,12 +334,17 @@ class NodeShell implements DesktopShell {
 
 /**
  * Made first at program start: takes the single-instance lock, or hands this command line to the instance
- * that holds it (then `requestSingleInstanceLock` answers false and nothing has been written). Where no lock can
- * be had (a read-only user-data folder), it starts without one and says so once.
+ * that holds it (then `requestSingleInstanceLock` answers false, nothing has been written, and the page address
+ * that instance may answer is printed). Where no lock can be had (a read-only user-data folder), it starts
+ * without one and says so once.
  */
 export async function createNodeShell(options: NodeShellOptions = {}): Promise<DesktopShell> {
   const env = options.env ?? process.env;
   const outcome = await SingleInstanceLock.acquire(userDataFolder(env), options.argv ?? process.argv, env);
+  if (outcome.kind === 'handed-over') {
+    const address = outcome.answer.pageAddress;
+    if (address !== undefined && PAGE_ADDRESS.test(address)) printPageAddress(address);
+  }
   if (outcome.kind === 'unavailable') {
     new Logger('NodeShell').warn(
       `Starting without the single-instance lock (${outcome.reason}); a later start will run beside this one instead of handing over to it.`,

@@ -1,11 +1,12 @@
 // Serves the built page on 127.0.0.1 and carries the bridge over a WebSocket on the same port.
-// Only our page may talk to the bridge. A page address carries a one-time launch token, spent only by this user;
-// the page served for it holds this start's secret, which never travels in an address or a command line. The
-// bridge socket must offer that secret and come from the page's origin.
+// Only our page may talk to the bridge. Connections of other local users are refused as they are accepted, so they
+// can neither spend a launch token nor take the connection cap. A page address carries a one-time launch token,
+// spent once its page has been sent; that page holds this start's secret, which never travels in an address or a
+// command line. The bridge socket must offer that secret and come from the page's origin.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
-import type { AddressInfo, Socket } from 'node:net';
+import net, { type AddressInfo, type Socket } from 'node:net';
 import path from 'node:path';
 import type { Duplex } from 'node:stream';
 import type { MessageChannel } from '../../../shared/channels';
@@ -13,8 +14,9 @@ import { Logger } from '../../helpers/Logger';
 import type { BridgeRequestHandler } from '../DesktopShell';
 import { BridgeSocket } from './BridgeSocket';
 import { BRIDGE_PATH, LAUNCH_PARAMETER } from './bridgeProtocol';
-import { foreignPeerUid } from './loopbackPeer';
+import { ownerIn, readSocketTable } from './loopbackPeer';
 import { POLICY_HEADERS, preparePage } from './pageDocument';
+import { RateLimitedWarning } from './rateLimitedWarning';
 
 const HOST = '127.0.0.1';
 const PAGE_PATH = '/index.html';
@@ -23,8 +25,14 @@ const FAVICON_PATH = '/favicon.ico';
 /** The page build's own folder of scripts, styles and fonts, beside its index file. */
 const PAGE_ASSETS_PREFIX = '/assets/';
 const ASSETS_PREFIX = '/src/assets/';
-// Far above what the page ever opens (a few parallel requests and the bridge), far below the process's file handles.
+// This user's open connections: far above what the page ever opens (a few parallel requests and the bridge), far
+// below the process's file handles. Other users' connections are closed as they come and count for nothing.
 const MAX_CONNECTIONS = 64;
+// Accepted and not yet let in while their owners are looked up; one lookup serves all of them at once.
+const MAX_AWAITING_OWNER = 256;
+// The socket table is read in pieces, and a piece may skip a line while other sockets come and go; a connection
+// is refused for an owner not found only when a second read does not find it either.
+const OWNER_LOOKUPS = 2;
 // Node checks its own header and request time-outs every 30 s, which wakes an idle agent. This server keeps one
 // deadline per open connection instead, so that with no connection open nothing runs; its check is put off for good.
 const LONGEST_TIMER_MS = 2 ** 31 - 1;
@@ -95,11 +103,20 @@ export class PageServer {
   private readonly secret = newToken();
   private readonly launchTokens = new Set<string>();
   private readonly bridge = new BridgeSocket(this.secret);
+  /** Accepts connections, paused, so that none is read before its owner is known. */
+  private readonly listener = net.createServer({ pauseOnConnect: true }, (socket) => this.admit(socket));
+  /** Reads what the listener lets in. */
   private readonly server: http.Server;
   private readonly timeouts: PageServerTimeouts;
   private readonly deadlines = new WeakMap<Duplex, (ms: number | undefined) => void>();
   private readonly pageRoot: string;
   private readonly logger = new Logger('PageServer');
+  private readonly refusedTokens = new RateLimitedWarning(this.logger);
+  private readonly refusedStrangers = new RateLimitedWarning(this.logger);
+  private readonly openSockets = new Set<Socket>();
+  /** Connections waiting for the next read of the socket table, with the reads each has had. */
+  private readonly awaitingOwner: Array<{ socket: Socket; lookups: number }> = [];
+  private lookingUpCount = 0;
   private port = 0;
 
   constructor(private readonly options: PageServerOptions) {
@@ -109,8 +126,6 @@ export class PageServer {
       this.serve(request, response),
     );
     this.server.keepAliveTimeout = this.timeouts.idleMs;
-    this.server.maxConnections = MAX_CONNECTIONS;
-    this.server.on('connection', (socket: Socket) => this.guard(socket));
     this.server.on('upgrade', (request: http.IncomingMessage, socket: Duplex) => {
       try {
         this.upgrade(request, socket);
@@ -123,10 +138,10 @@ export class PageServer {
 
   async start(): Promise<void> {
     await new Promise<void>((resolve, reject) => {
-      this.server.once('error', reject);
-      this.server.listen(0, HOST, () => resolve());
+      this.listener.once('error', reject);
+      this.listener.listen(0, HOST, () => resolve());
     });
-    this.port = (this.server.address() as AddressInfo).port;
+    this.port = (this.listener.address() as AddressInfo).port;
   }
 
   get origin(): string {
@@ -153,9 +168,59 @@ export class PageServer {
   }
 
   async close(): Promise<void> {
+    this.refusedTokens.flush();
+    this.refusedStrangers.flush();
     this.bridge.close();
-    this.server.closeAllConnections();
-    await new Promise<void>((resolve) => this.server.close(() => resolve()));
+    for (const { socket } of this.awaitingOwner.splice(0)) socket.destroy();
+    for (const socket of this.openSockets) socket.destroy();
+    await new Promise<void>((resolve) => this.listener.close(() => resolve()));
+  }
+
+  /** Holds a new connection, unread, until its owner is known. */
+  private admit(socket: Socket): void {
+    if (this.awaitingOwner.length + this.lookingUpCount >= MAX_AWAITING_OWNER) return void socket.destroy();
+    this.awaitingOwner.push({ socket, lookups: 0 });
+    this.lookUpOwners();
+  }
+
+  /** One read of the socket table for every connection waiting; those that come meanwhile wait for the next. */
+  private lookUpOwners(): void {
+    if (this.lookingUpCount > 0 || this.awaitingOwner.length === 0) return;
+    const waiting = this.awaitingOwner.splice(0);
+    this.lookingUpCount = waiting.length;
+    void readSocketTable()
+      .then((table) => {
+        for (const entry of waiting) this.letIn(entry, table);
+      })
+      .finally(() => {
+        this.lookingUpCount = 0;
+        this.lookUpOwners();
+      });
+  }
+
+  /** Lets in this user's connections up to the cap, each with its deadline; others are closed at once. */
+  private letIn(entry: { socket: Socket; lookups: number }, table: string | undefined): void {
+    const { socket } = entry;
+    if (socket.destroyed) return;
+    const owner = ownerIn(table, socket.remotePort, this.port);
+    entry.lookups += 1;
+    if (!owner.isOwn && owner.uid === undefined && entry.lookups < OWNER_LOOKUPS) return void this.awaitingOwner.push(entry);
+    if (!owner.isOwn) {
+      // A reset leaves nothing to wait for on either side.
+      socket.resetAndDestroy();
+      this.refusedStrangers.warn(
+        owner.uid === undefined
+          ? 'Refused a connection whose local user could not be found.'
+          : `Refused a connection of another local user (uid ${owner.uid}).`,
+      );
+      return;
+    }
+    if (this.openSockets.size >= MAX_CONNECTIONS) return void socket.destroy();
+    this.openSockets.add(socket);
+    socket.once('close', () => this.openSockets.delete(socket));
+    this.guard(socket);
+    this.server.emit('connection', socket);
+    socket.resume();
   }
 
   /** One deadline per connection: for its headers, then its request, then the wait for its next request. */
@@ -209,26 +274,20 @@ export class PageServer {
 
   /** The page for a launch token carries the secret; without a token (a reload) it comes without one. */
   private async servePage(request: http.IncomingMessage, response: http.ServerResponse, launchToken: string | null): Promise<void> {
-    const isExchange = launchToken !== null && request.method === 'GET';
-    const [stranger, html] = await Promise.all([
-      isExchange ? foreignPeerUid(request.socket.remotePort, this.port) : undefined,
-      fs.promises.readFile(this.options.pageFile, 'utf8').catch(() => undefined),
-    ]);
+    const html = await fs.promises.readFile(this.options.pageFile, 'utf8').catch(() => undefined);
+    if (html === undefined) return this.refuse(response, 404);
     let secret: string | undefined;
-    if (isExchange) {
-      // Checked before the token is spent, so another user who read it off the browser's command line can
-      // neither have the page for it nor use it up.
-      if (stranger !== undefined) {
-        this.logger.warn(`Refused the page to a connection of another local user (uid ${stranger}).`);
-        return this.refuse(response, 403);
-      }
+    if (launchToken !== null && request.method === 'GET') {
       if (!this.launchTokens.delete(launchToken)) {
-        this.logger.warn('Refused a page address whose launch token was used already or never given out.');
+        this.refusedTokens.warn('Refused a page address whose launch token was used already or never given out.');
         return this.refuse(response, 403, 'This page address has been used already; each one opens the page once.');
       }
+      // Spent only once the page has gone out: a connection that ends before leaves the token to the browser.
+      response.once('close', () => {
+        if (!response.writableFinished) this.launchTokens.add(launchToken);
+      });
       secret = this.secret;
     }
-    if (html === undefined) return this.refuse(response, 404);
     const page = preparePage(html, this.bridgeAddress, BRIDGE_SCRIPT_PATH, secret);
     const body = Buffer.from(page.html);
     const headers: http.OutgoingHttpHeaders = {

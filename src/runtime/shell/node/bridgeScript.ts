@@ -1,5 +1,6 @@
 // Runs in the browser beside the page and gives it `window.bridge`, the same two functions the shell's preload
 // gives, carried over the page server's bridge socket.
+import { announceBridgeState } from '../../../shared/bridgeState';
 import { type Bridge, type MessageChannel, isRequestChannel } from '../../../shared/channels';
 import {
   BRIDGE_PATH,
@@ -58,6 +59,7 @@ function connect(): void {
   socket = current;
   current.onopen = () => {
     retryDelay = 250;
+    announceBridgeState('open');
     for (const frame of queue.splice(0)) transmit(current, frame);
   };
   current.onmessage = (event) => {
@@ -72,6 +74,8 @@ function connect(): void {
   current.onclose = () => {
     if (socket !== current) return;
     socket = undefined;
+    // The page tells a stopped agent from a brief drop by how long this lasts; failed retries change nothing.
+    announceBridgeState('closed');
     // Answers to requests already sent cannot arrive over a new connection.
     for (const [id, request] of pending) {
       if (!request.isSent) continue;
