@@ -90,6 +90,18 @@ describe('given an existing data file', () => {
     }
   });
 
+  it('that begins with a UTF-8 byte-order mark (an editor\'s save) is read, and keeps its registration', () => {
+    credentials.secrets.set('accessToken', 'bearer-secret');
+    const content = `\uFEFF${JSON.stringify({ region: 'EU', user: { email: 'ada@example.com' } }, null, 4)}`;
+    fs.writeFileSync(file, content);
+    const store = open();
+    expect(store.dataForPage).toEqual({ region: 'EU', user: { email: 'ada@example.com' }, hasAccessToken: true });
+    expect(fs.readFileSync(file, 'utf8')).toBe(content);
+    expect(log.lines.join('\n')).not.toContain('[error]');
+    store.set('uuid', 'u-1');
+    expect(fileRecord()).toEqual({ region: 'EU', user: { email: 'ada@example.com' }, uuid: 'u-1' });
+  });
+
   it('that cannot be read or written keeps every change in memory and still tells the listeners', () => {
     fs.mkdirSync(file);
     const store = open();
@@ -122,6 +134,51 @@ describe('given an existing data file', () => {
       hasAccessToken: false,
     });
     expect(fs.readdirSync(folder)).toEqual(['app-data.json']);
+  });
+});
+
+describe('the atomic write', () => {
+  const elsewhere = () => path.join(folder, 'elsewhere.txt');
+  it.each([
+    ['a folder', () => fs.mkdirSync(`${file}.tmp`)],
+    ['a link to a file elsewhere', () => fs.symlinkSync(elsewhere(), `${file}.tmp`)],
+  ])('with %s where a temporary file was once written, goes on writing and leaves it as it was', (_name, place) => {
+    fs.writeFileSync(elsewhere(), 'not the agent\'s');
+    const store = open();
+    place();
+    store.set('region', 'EU');
+    store.set('uuid', 'u-1');
+
+    expect(fileRecord()).toEqual({ region: 'EU', uuid: 'u-1' });
+    expect(fs.lstatSync(file).isFile()).toBe(true);
+    expect(fs.readFileSync(elsewhere(), 'utf8')).toBe('not the agent\'s');
+    expect(log.lines.join('\n')).not.toContain('[error]');
+    expect(fs.readdirSync(folder).sort()).toEqual(['app-data.json', 'app-data.json.tmp', 'elsewhere.txt']);
+  });
+
+  it('that fails logs the failure that stopped it, and leaves no temporary file', () => {
+    const store = open();
+    // Where the data file should be, a folder that holds something: the rename cannot replace it.
+    fs.rmSync(file);
+    fs.mkdirSync(path.join(file, 'inside'), { recursive: true });
+    store.set('region', 'EU');
+
+    const text = log.lines.join('\n');
+    expect(text).toContain('Failure attempting to write to the data store file.');
+    expect(text).toMatch(/rename/);
+    expect(text).not.toMatch(/\brm\b|unlink/);
+    expect(fs.readdirSync(folder)).toEqual(['app-data.json']);
+  });
+
+  it('removes at the next start the temporary files that a write cut short left behind, and nothing else', () => {
+    open().set('region', 'EU');
+    const leftovers = ['app-data.json.0123456789abcdef.tmp', 'app-data.json.tmp'];
+    for (const name of leftovers) fs.writeFileSync(path.join(folder, name), '{"torn');
+    fs.writeFileSync(path.join(folder, 'app-data.json.backup'), '{}');
+    fs.mkdirSync(path.join(folder, 'app-data.json.fedcba9876543210.tmp'));
+
+    expect(open().get('region')).toBe('EU');
+    expect(fs.readdirSync(folder).sort()).toEqual(['app-data.json', 'app-data.json.backup', 'app-data.json.fedcba9876543210.tmp']);
   });
 });
 
