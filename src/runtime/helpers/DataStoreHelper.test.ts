@@ -301,30 +301,31 @@ describe('secrets', () => {
 });
 
 describe('listeners', () => {
-  it('each receive the change\'s one snapshot, in the order they were added, which none can change, also when one of them throws', () => {
+  it('each receive a snapshot of their own, in the order they were added, whose changes reach neither the store nor the next, also when one of them throws', () => {
     const store = open();
     store.set('complianceData', { data: { lastcheckedAt: 'x' } });
-    const received: StoreSnapshot[] = [];
+    const received: Array<[string, StoreSnapshot]> = [];
     store.onChange(() => {
       throw new Error('window destroyed');
     });
     store.onChange((snapshot) => {
-      received.push(snapshot);
+      received.push(['changer', snapshot]);
       if (snapshot.complianceData) snapshot.complianceData.data.lastcheckedAt = 'changed by a listener';
     });
-    store.onChange((snapshot) => received.push(snapshot));
-    const snapshots = vi.spyOn(store, 'dataForPage', 'get');
+    store.onChange((snapshot) => received.push(['reader', snapshot]));
     // An unchanged value still tells every listener.
     store.set('region', undefined);
+    // A null from a service answer reaches the page as it is, although the file leaves it out.
+    store.set('uuid', null as never);
 
-    expect(snapshots).toHaveBeenCalledTimes(1);
-    expect(received).toHaveLength(2);
-    expect(received[0]).toBe(received[1]);
-    expect(received[1].complianceData?.data.lastcheckedAt).toBe('x');
+    expect(received.map(([name]) => name)).toEqual(['changer', 'reader', 'changer', 'reader']);
+    const [, afterRegion] = received[1];
+    const [, afterUuid] = received[3];
+    expect(afterRegion.complianceData?.data.lastcheckedAt).toBe('x');
     expect(store.get('complianceData')?.data.lastcheckedAt).toBe('x');
-    const text = log.lines.join('\n');
-    expect(text).toContain('window destroyed');
-    expect(text).toMatch(/Cannot assign to read only property 'lastcheckedAt'/);
+    expect(afterUuid).toStrictEqual(store.dataForPage);
+    expect(afterUuid).toHaveProperty('uuid', null);
+    expect(log.lines.join('\n')).toContain('window destroyed');
   });
 
   it('isInitDataReady tells whether the anti-virus match list is stored', () => {

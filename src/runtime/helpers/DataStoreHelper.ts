@@ -141,13 +141,12 @@ export class DataStoreHelper {
       this.unreadSecrets.delete(key);
       this.secretsLeftInFile.delete(key);
     }
-    this.persist();
+    const text = this.persist();
     if (this.listeners.length === 0) return;
-    // One snapshot for every listener of this change, frozen so that none of them can change what the next sees.
-    const snapshot = deepFreeze(this.dataForPage);
     for (const listener of this.listeners) {
       try {
-        listener(snapshot);
+        // A copy of its own for each: what one listener does with it reaches neither the store nor the next.
+        listener(text === undefined ? this.dataForPage : this.snapshotFrom(text));
       } catch (error) {
         // One broken listener (a closed window) must not fail the caller's change.
         this.logger.error(error, 'Failure notifying a data store listener.');
@@ -155,27 +154,49 @@ export class DataStoreHelper {
     }
   }
 
-  private persist(): void {
+  /**
+   * The page's copy read back from the file's text: the values as the next start will read them, and a parse of
+   * text already made costs far less than a deep clone. What the file leaves out (absent and null values, the
+   * secrets) is taken from the record.
+   */
+  private snapshotFrom(text: string): StoreSnapshot {
+    const written = JSON.parse(text) as Record<string, unknown>;
+    const snapshot: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(this.data)) {
+      if (!isSecretKey(key)) snapshot[key] = value === undefined || value === null ? value : written[key];
+    }
+    return { ...snapshot, hasAccessToken: Boolean(this.get('accessToken')) };
+  }
+
+  /** Writes the file; gives its text, made even when the write fails, or nothing when no text could be made. */
+  private persist(): string | undefined {
     this.saveSecrets();
+    let text: string | undefined;
     try {
-      this.writeFile();
+      text = this.fileText();
+      this.writeFile(text);
     } catch (error) {
       this.logger.error(error, 'Failure attempting to write to the data store file.');
     }
+    return text;
   }
 
-  /**
-   * The record less its secrets, as four-space JSON, replacing the file atomically: a crash mid-write leaves the
-   * previous file whole instead of a torn one that would read as an empty store.
-   */
-  private writeFile(): void {
+  /** The record less its secrets, as four-space JSON. */
+  private fileText(): string {
     const record: Record<string, unknown> = {};
     for (const [key, value] of Object.entries(this.data)) {
       // A key that holds nothing counts as absent, and absent keys are not written.
       if (value === null) continue;
       if (!isSecretKey(key) || this.secretsLeftInFile.has(key)) record[key] = value;
     }
-    const text = JSON.stringify(record, null, FILE_INDENT);
+    return JSON.stringify(record, null, FILE_INDENT);
+  }
+
+  /**
+   * Replaces the file atomically: a crash mid-write leaves the previous file whole instead of a torn one that
+   * would read as an empty store.
+   */
+  private writeFile(text = this.fileText()): void {
     const temporary = `${this.path}.${randomBytes(8).toString('hex')}.tmp`;
     const fd = fs.openSync(temporary, TEMPORARY_FILE_FLAGS, 0o600);
     try {
@@ -334,13 +355,4 @@ function removeQuietly(file: string): void {
   } catch {
     // Left for the next start to remove.
   }
-}
-
-/** Freezes the snapshot and everything in it; it is a copy of its own, so nothing of the store is frozen. */
-function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const member of Object.values(value)) deepFreeze(member);
-  }
-  return value;
 }
