@@ -17,9 +17,9 @@ export const DEFAULT_CHILD_TIMEOUT_MS = 60_000;
  * well-stocked machine, is about 1 MB; past this a child is running away, and holding its output would cost the
  * agent many times its idle memory.
  */
-export const MAX_CHILD_OUTPUT_BYTES = 8 * 1024 * 1024;
+export const MAX_CHILD_OUTPUT_BYTES = 4 * 1024 * 1024;
 /** What the children of one collection may print in all: a real collection prints a few MB. */
-export const MAX_COLLECTION_OUTPUT_BYTES = 32 * 1024 * 1024;
+export const MAX_COLLECTION_OUTPUT_BYTES = 16 * 1024 * 1024;
 /**
  * The environment entry that marks a child and everything it starts (Linux): what leaves its process group for
  * a session of its own still carries it, and is ended by it.
