@@ -11,7 +11,7 @@ import { SyncState } from '../../src/shared/enums';
 import { OSQUERYI_PATH, writeOsqueryiFixture, type OsqueryiFixture, type OsqueryiRun } from '../fixtures/osqueryi';
 import { startService, type StandInService } from '../fixtures/service/server.mjs';
 import { type BridgeClient, bridgeProtocols, connectBridge, spendLaunchAddress } from './support/bridge';
-import { buildRuntime, makeSandbox, runRuntime, stopChild, type RunningRuntime } from './support/runtime';
+import { buildRuntime, isAlive, makeSandbox, runRuntime, stopChild, syncAndSettle, type RunningRuntime } from './support/runtime';
 
 const ACCESS_TOKEN = 'e2e-flooded-token-5c1a';
 const REGISTRATION = { region: 'EU', user: { email: 'ada@example.com', firstName: 'Ada', lastName: 'Lovelace' } };
@@ -22,16 +22,6 @@ const CONTROL_BUT_LINE_FEED = /[\u0000-\u0009\u000b-\u001f\u007f-\u009f]/;
 function residentMegabytes(pid: number): number {
   const line = fs.readFileSync(`/proc/${pid}/status`, 'utf8').split('\n').find((entry) => entry.startsWith('VmRSS:'));
   return Number(line?.split(/\s+/)[1]) / 1024;
-}
-
-// A dead process whose parent has not reaped it yet is a zombie: gone all the same.
-function isAlive(pid: number): boolean {
-  try {
-    process.kill(pid, 0);
-    return !/\) Z /.test(fs.readFileSync(`/proc/${pid}/stat`, 'utf8'));
-  } catch {
-    return false;
-  }
 }
 
 describe.skipIf(process.platform !== 'linux')('the built runtime on a machine that sends too much', () => {
@@ -61,19 +51,8 @@ describe.skipIf(process.platform !== 'linux')('the built runtime on a machine th
     return (await bridge.next((frame) => frame.id === id)).answer;
   }
 
-  /** Starts a sync as "Sync now" does and waits until its upload has reached the service and the state left RUNNING. */
-  async function sync(): Promise<SyncState> {
-    const uploadsBefore = uploads();
-    await invoke('runSync');
-    await vi.waitFor(
-      () => {
-        expect(uploads()).toBeGreaterThan(uploadsBefore);
-        expect(stored().syncState).not.toBe(SyncState.RUNNING);
-      },
-      { timeout: 60_000, interval: 100 },
-    );
-    return stored().syncState as SyncState;
-  }
+  const sync = () =>
+    syncAndSettle({ runSync: () => invoke('runSync'), uploads, syncState: () => stored().syncState }, 60_000);
 
   beforeAll(async () => {
     const outdir = buildRuntime('flooded');
