@@ -80,16 +80,16 @@ const isOwnProcess = (pid: string, uid: number) => fs.statSync(`/proc/${pid}`).u
 
 /**
  * Ends every process of this user whose environment carries the mark: what a child started in a session of its
- * own (setsid) is out of reach of the group kill, and would outlive the agent.
+ * own (setsid) is out of reach of the group kill, and would outlive the agent. Read synchronously: one pass over
+ * /proc takes milliseconds, where awaiting each read would take seconds on a busy machine.
  */
-async function endMarked(mark: string): Promise<void> {
+function endMarked(mark: string): void {
   const entry = Buffer.from(`${CHILD_MARK_VARIABLE}=${mark}\0`);
   const uid = process.getuid?.() ?? -1;
-  for (const pid of await fs.promises.readdir('/proc')) {
+  for (const pid of fs.readdirSync('/proc')) {
     if (!/^\d+$/.test(pid) || Number(pid) === process.pid) continue;
     try {
-      const environment = await fs.promises.readFile(`/proc/${pid}/environ`);
-      if (environment.includes(entry) && isOwnProcess(pid, uid)) process.kill(Number(pid), 'SIGKILL');
+      if (fs.readFileSync(`/proc/${pid}/environ`).includes(entry) && isOwnProcess(pid, uid)) process.kill(Number(pid), 'SIGKILL');
     } catch {
       // Gone meanwhile, or another user's: nothing of ours.
     }
@@ -116,9 +116,17 @@ function runChild(file: string, args: string[], useShell: boolean, timeoutMs: nu
       reject(error);
       return;
     }
-    // Once the child has ended or been given up on, whatever carries its mark goes too.
+    // Once the child has ended or been given up on, whatever carries its mark goes too: right after the answer
+    // is handed on, so that the sweep runs beside the next child rather than before it.
     const endDescendants = () => {
-      if (mark) endMarked(mark).catch((error: unknown) => ProcessHelper.logFailedSweep(error));
+      if (!mark) return;
+      setImmediate(() => {
+        try {
+          endMarked(mark);
+        } catch (error) {
+          ProcessHelper.logFailedSweep(error);
+        }
+      });
     };
     const stdout: Buffer[] = [];
     const stderr: Buffer[] = [];
