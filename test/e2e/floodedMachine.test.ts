@@ -143,7 +143,8 @@ describe.skipIf(process.platform !== 'linux')('the built runtime on a machine th
 
     expect(await sync()).toBe(SyncState.ERROR);
     expect(stored().complianceData).toEqual(complianceData);
-    expect(runtime.output()).toContain('maxContentLength');
+    // The state is stored before the error is logged, and the log line comes over a pipe: it may trail the file.
+    await runtime.waitFor(/maxContentLength size of \d+ exceeded/, 10_000);
     noteMemory('after the 19 MB answer');
 
     expect(await sync()).toBe(SyncState.SUCCESS);
@@ -152,8 +153,10 @@ describe.skipIf(process.platform !== 'linux')('the built runtime on a machine th
   it('writes the control bytes of an osquery shell’s output escaped into its log lines', async () => {
     useFixture({ answers: {}, unknown: { stdout: '\u001b[2J\u001b]0;pwned\u0007\u009b31mnot JSON', stderr: '\u001b[31mwarning\u001b[0m\r' } });
     const outputBefore = runtime.output().length;
+    const sent = runtime.output().split('Query results successfully sent.').length;
 
     expect(await sync()).toBe(SyncState.SUCCESS);
+    await vi.waitFor(() => expect(runtime.output().split('Query results successfully sent.').length).toBeGreaterThan(sent), { timeout: 10_000 });
     const written = runtime.output().slice(outputBefore);
     expect(written).toContain('Query info: ');
     expect(written).toContain('\\u001b[31mwarning');

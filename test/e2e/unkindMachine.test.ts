@@ -139,7 +139,8 @@ describe.skipIf(process.platform !== 'linux')('the built runtime on an unkind ma
   it('a sync whose answer trickles in ends at the request time-out in ERROR, and the next one runs', async () => {
     service.script('POST /agentv2/sync', { body: { data: { lastcheckedAt: new Date().toISOString() }, complianceChecks: [] }, trickleMs: 500 });
     expect(await syncFromPage()).toBe(SyncState.ERROR);
-    expect(runtime.output()).toContain(`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`);
+    // The state is stored before the error is logged, and the log line comes over a pipe: it may trail the file.
+    await runtime.waitFor(new RegExp(`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`), 10_000);
 
     expect(await syncFromPage()).toBe(SyncState.SUCCESS);
   });
