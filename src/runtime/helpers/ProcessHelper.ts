@@ -116,10 +116,10 @@ function runChild(file: string, args: string[], useShell: boolean, timeoutMs: nu
       reject(error);
       return;
     }
-    // Once the child has ended or been given up on, whatever carries its mark goes too: right after the answer
-    // is handed on, so that the sweep runs beside the next child rather than before it.
+    // Once the child has ended (also when it was given up on and killed), whatever carries its mark goes too:
+    // right after the answer is handed on, so that the sweep runs beside the next child rather than before it.
     const endDescendants = () => {
-      if (!mark) return;
+      if (!mark || child.pid === undefined) return;
       setImmediate(() => {
         try {
           endMarked(mark);
@@ -145,7 +145,6 @@ function runChild(file: string, args: string[], useShell: boolean, timeoutMs: nu
       if (error) {
         killGroup(child);
         closePipes();
-        endDescendants();
         reject(error);
       } else {
         resolve(output as ChildOutput);
