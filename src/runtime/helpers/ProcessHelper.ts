@@ -78,22 +78,30 @@ function killGroup(child: ChildProcess): void {
 
 const isOwnProcess = (pid: string, uid: number) => fs.statSync(`/proc/${pid}`).uid === uid;
 
+/** How many processes one turn of the event loop looks at: a turn of a sweep stays short on a loaded machine. */
+const SWEEP_SLICE = 64;
+
 /**
  * Ends every process of this user whose environment carries the mark: what a child started in a session of its
- * own (setsid) is out of reach of the group kill, and would outlive the agent. Read synchronously: one pass over
- * /proc takes milliseconds, where awaiting each read would take seconds on a busy machine.
+ * own (setsid) is out of reach of the group kill, and would outlive the agent. Each slice of /proc is read
+ * synchronously (awaiting every read would take seconds on a busy machine), with a turn of the event loop
+ * between slices, so that the output of a child running beside it is read in time.
  */
 function endMarked(mark: string): void {
   const entry = Buffer.from(`${CHILD_MARK_VARIABLE}=${mark}\0`);
   const uid = process.getuid?.() ?? -1;
-  for (const pid of fs.readdirSync('/proc')) {
-    if (!/^\d+$/.test(pid) || Number(pid) === process.pid) continue;
-    try {
-      if (fs.readFileSync(`/proc/${pid}/environ`).includes(entry) && isOwnProcess(pid, uid)) process.kill(Number(pid), 'SIGKILL');
-    } catch {
-      // Gone meanwhile, or another user's: nothing of ours.
+  const pids = fs.readdirSync('/proc').filter((name) => /^\d+$/.test(name) && Number(name) !== process.pid);
+  const sweepFrom = (start: number) => {
+    for (const pid of pids.slice(start, start + SWEEP_SLICE)) {
+      try {
+        if (fs.readFileSync(`/proc/${pid}/environ`).includes(entry) && isOwnProcess(pid, uid)) process.kill(Number(pid), 'SIGKILL');
+      } catch {
+        // Gone meanwhile, or another user's: nothing of ours.
+      }
     }
-  }
+    if (start + SWEEP_SLICE < pids.length) setImmediate(() => sweepFrom(start + SWEEP_SLICE));
+  };
+  sweepFrom(0);
 }
 
 function runChild(file: string, args: string[], useShell: boolean, timeoutMs: number): Promise<ChildOutput> {
