@@ -1,6 +1,7 @@
 // The data store: one `set` of a 1 MB `complianceData` (stringify, atomic replace of the file with its fsync,
-// listeners), beside writeFileSync of the same text, median with min and max. The idle agent is idle.mjs's.
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+// a snapshot for each listener), beside the least that such a write can do: the same record as four-space JSON text,
+// written to a file, fsynced and renamed over the data file. Median with min and max. The idle agent is idle.mjs's.
+import { closeSync, fsyncSync, mkdtempSync, openSync, rmSync, renameSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -31,46 +32,74 @@ function complianceDataOfAbout(bytes) {
 
 const WARM_UP = 5;
 
-/** Milliseconds of each of SETS runs of `run` (given the round's number), after a few that are not counted. */
-function timed(run) {
-  for (let round = 0; round < WARM_UP; round += 1) run(-1 - round);
-  const times = [];
+/**
+ * Milliseconds of SETS runs of each of `runs` (given the round's number), after a few that are not counted.
+ * The runs take turns within each round, so that the disk's moods fall on every side alike.
+ */
+function timedInTurn(runs) {
+  for (let round = 0; round < WARM_UP; round += 1) for (const run of Object.values(runs)) run(-1 - round);
+  const times = Object.fromEntries(Object.keys(runs).map((name) => [name, []]));
   for (let round = 0; round < SETS; round += 1) {
-    const start = performance.now();
-    run(round);
-    times.push(performance.now() - start);
+    for (const [name, run] of Object.entries(runs)) {
+      const start = performance.now();
+      run(round);
+      times[name].push(performance.now() - start);
+    }
   }
   return times;
+}
+
+/** The least a safe write of `record` does: four-space JSON text, written, fsynced and renamed into place. */
+function writeSafely(record, file) {
+  const text = JSON.stringify(record, null, 4);
+  const fd = openSync(`${file}.tmp`, 'w', 0o600);
+  try {
+    writeFileSync(fd, text, 'utf8');
+    fsyncSync(fd);
+  } finally {
+    closeSync(fd);
+  }
+  renameSync(`${file}.tmp`, file);
 }
 
 async function benchSet() {
   const { DataStoreHelper, MemoryCredentialStore, logFacility } = await loadStore();
   logFacility.transports.console.level = false;
-  const folder = mkdtempSync(path.join(tmpdir(), 'olvex-bench-store-'));
+  const folders = [1, 3, 'baseline'].map(() => mkdtempSync(path.join(tmpdir(), 'olvex-bench-store-')));
   try {
     const value = complianceDataOfAbout(1024 * 1024);
     const valueMegabytes = (JSON.stringify(value).length / 1024 / 1024).toFixed(2);
-    // As in a run the agent has one listener, the page's; three show that a change's snapshot is made once.
-    const figures = [];
-    for (const listeners of [1, 3]) {
+    // As in a run the agent has one listener, the page's; three show what each further one costs (a copy of its own).
+    const storeSet = (listeners, folder) => {
       const store = new DataStoreHelper({ folder, credentialStore: new MemoryCredentialStore() });
       for (let count = 0; count < listeners; count += 1) store.onChange(() => {});
-      figures.push([`store set, ${listeners} listener${listeners > 1 ? 's' : ''}`, summary(timed((round) => {
+      return (round) => {
         value.data.lastcheckedAt = String(round);
         store.set('complianceData', value);
-      }), 2, ' ms')]);
-    }
-    // The baseline: the same text as the data file holds, written over a file of its own.
-    const text = readFileSync(path.join(folder, 'app-data.json'), 'utf8');
-    const plain = path.join(folder, 'plain.json');
-    const baseline = summary(timed(() => writeFileSync(plain, text)), 2, ' ms');
-    console.log(`a ${valueMegabytes} MB complianceData, data file ${(text.length / 1024 / 1024).toFixed(2)} MB, ${SETS} runs each:`);
-    console.log(`  baseline writeFileSync of the same text: ${baseline.text}`);
-    for (const [name, figure] of figures) {
-      console.log(`  ${name} (stringify, atomic replace with fsync, listeners): ${figure.text}, ${(figure.median / baseline.median).toFixed(1)}× the baseline`);
+      };
+    };
+    // The store's own record, put in place as safely, with nothing else.
+    const record = { complianceData: value };
+    const plain = path.join(folders[2], 'plain.json');
+    const times = timedInTurn({
+      baseline: (round) => {
+        value.data.lastcheckedAt = String(round);
+        writeSafely(record, plain);
+      },
+      'store set, 1 listener': storeSet(1, folders[0]),
+      'store set, 3 listeners': storeSet(3, folders[1]),
+    });
+    const baseline = summary(times.baseline, 2, ' ms');
+    const fileMegabytes = (JSON.stringify(record, null, 4).length / 1024 / 1024).toFixed(2);
+    console.log(`a ${valueMegabytes} MB complianceData, data file ${fileMegabytes} MB, ${SETS} runs each, taking turns:`);
+    console.log(`  baseline JSON text + write + fsync + rename of the same record: ${baseline.text}`);
+    for (const [name, goal] of [['store set, 1 listener', ' (goal 1.5 or less)'], ['store set, 3 listeners', '']]) {
+      const figure = summary(times[name], 2, ' ms');
+      console.log(`  ${name} (stringify, atomic replace with fsync, a snapshot per listener): ${figure.text}, ` +
+        `${(figure.median / baseline.median).toFixed(2)}× the baseline${goal}`);
     }
   } finally {
-    rmSync(folder, { recursive: true, force: true });
+    for (const folder of folders) rmSync(folder, { recursive: true, force: true });
   }
 }
 

@@ -49,9 +49,12 @@ async function load(): Promise<void> {
     return;
   }
 
+  const folder = shell.getPath('userData');
+  // Only the Node adapter takes its folder from the setting.
+  const isFolderSet = shell.adapterName === 'node' && Boolean(process.env.OLVEX_USER_DATA_DIR);
   DataStoreHelper.instance = new DataStoreHelper({
-    folder: shell.getPath('userData'),
-    credentialStore: new KeyringCredentialStore(credentialServiceName()),
+    folder,
+    credentialStore: new KeyringCredentialStore(credentialServiceName(undefined, isFolderSet ? folder : undefined)),
   });
   SchedulerService.instance = new SchedulerService();
   HttpHelper.init();

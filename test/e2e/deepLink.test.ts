@@ -87,6 +87,22 @@ describe.skipIf(!canRun)('a registration link through the built runtime', () => 
     expect(first.output() + second.output() + dataFile()).not.toContain(ONE_TIME_TOKEN);
   });
 
+  it('a start on a user-data folder of its own, beside it on the same credential store, neither replays its kept link nor takes its token', async () => {
+    const elsewhere = { ...env, OLVEX_USER_DATA_DIR: path.join(sandbox.root, 'another folder') };
+    const other = runRuntime(outdir, elsewhere);
+    try {
+      await other.waitFor(STARTED);
+      expect(other.output()).not.toMatch(REGISTERED);
+      expect(logins()).toHaveLength(1);
+      // Taken for registered, it would have filled in the region it lacks (and dropped the kept link with it).
+      const stored = JSON.parse(fs.readFileSync(path.join(elsewhere.OLVEX_USER_DATA_DIR, 'local-app-data.json'), 'utf8'));
+      expect(stored).not.toHaveProperty('region');
+      expect(stored).not.toHaveProperty('user');
+    } finally {
+      await stop(other.child);
+    }
+  });
+
   it('the next start clears the kept link and handles it once; the start after that finds none', async () => {
     await stop(agent?.child);
     const replaying = await startAgent();

@@ -27,6 +27,9 @@ function killWhileWriting(folder: string): Promise<void> {
 }
 
 function checkFile(folder: string): string | undefined {
+  // Each write has a temporary file of its own; a start removes what killed writes left, so they never pile up.
+  const temporary = fs.readdirSync(folder).filter((name) => name.endsWith('.tmp'));
+  if (temporary.length > 1) return `${temporary.length} temporary files left`;
   const text = fs.readFileSync(path.join(folder, 'app-data.json'), 'utf8');
   try {
     const record = JSON.parse(text);

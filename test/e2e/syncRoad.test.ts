@@ -275,6 +275,11 @@ describe('collector faults through real processes: the sync still succeeds', () 
 
 describe('bad input from the service: one logged error, one message, nothing stored lost', () => {
   const HUGE = `{"winAvServicesMatchList":["${'x'.repeat(21 * 1024 * 1024)}"]}`;
+  // Every field one the system reads or the service may add; only its size is wrong.
+  const VALID_BUT_HUGE = {
+    data: { lastcheckedAt: '2024-05-02T08:00:00.000Z' },
+    complianceChecks: Array.from({ length: 4000 }, (_, id) => ({ id, type: 'LOCK_SCREEN', status: 'PASS', compliant: true, note: 'x'.repeat(450) })),
+  };
   const stored = (): Partial<StoreData> => ({
     accessToken: 'access-1',
     region: Region.EU,
@@ -295,6 +300,7 @@ describe('bad input from the service: one logged error, one message, nothing sto
     ['an upload answered with a check list holding null', 'sync', 'POST /agentv2/sync', { body: { data: {}, complianceChecks: [null] } }, 'not a list of records'],
     ['an upload whose connection closes', 'sync', 'POST /agentv2/sync', { drop: true }, 'socket hang up'],
     ['initialisation data answered with a huge body', 'sync', 'GET /agentv2/init', { rawBody: HUGE }, 'maxContentLength', { winAvServicesMatchList: undefined }],
+    ['an upload answered with a valid answer of 2 MB, far past what the service sends', 'sync', 'POST /agentv2/sync', { body: VALID_BUT_HUGE }, 'maxContentLength'],
     ['a login answered with a page that is not JSON', 'register', 'POST /auth/magic-link/:token', { rawBody: '<html>proxy</html>' }, 'not JSON'],
   ])('%s', async (_name, flow, route, answer, says, override = {}) => {
     const before = { ...stored(), ...override };

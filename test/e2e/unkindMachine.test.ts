@@ -11,23 +11,12 @@ import type { Bridge } from '../../src/shared/channels';
 import { SyncState } from '../../src/shared/enums';
 import { OSQUERYI_PATH, writeOsqueryiFixture, type OsqueryiRun } from '../fixtures/osqueryi';
 import { startService, type StandInService } from '../fixtures/service/server.mjs';
-import { buildRuntime, makeSandbox, runRuntime, type RunningRuntime } from './support/runtime';
+import { buildRuntime, isAlive, makeSandbox, runRuntime, syncAndSettle, type RunningRuntime } from './support/runtime';
 
 const ACCESS_TOKEN = 'e2e-older-file-token-41d7';
 const REQUEST_TIMEOUT_MS = 3000;
 /** Far past what a sync may take here: waiting for a stray process until then is the fault. */
 const CHILD_TIMEOUT_MS = 30_000;
-
-// A dead process whose parent has not reaped it yet is a zombie: gone all the same.
-function isAlive(pid: number): boolean {
-  try {
-    process.kill(pid, 0);
-    return !/\) Z /.test(fs.readFileSync(`/proc/${pid}/stat`, 'utf8'));
-  } catch {
-    // Gone before it could be looked at.
-    return false;
-  }
-}
 
 describe.skipIf(process.platform !== 'linux')('the built runtime on an unkind machine', () => {
   let sandbox: ReturnType<typeof makeSandbox>;
@@ -57,19 +46,7 @@ describe.skipIf(process.platform !== 'linux')('the built runtime on an unkind ma
   const uploads = () => service.requests.filter((request) => request.path === '/agentv2/sync').length;
 
   /** Starts a sync from the page and waits until its upload has reached the service and the state left RUNNING. */
-  async function syncFromPage(): Promise<SyncState> {
-    // The attempt time and RUNNING are two writes, so only a new upload shows that this sync's state is stored.
-    const uploadsBefore = uploads();
-    await invoke('runSync');
-    await vi.waitFor(
-      () => {
-        expect(uploads()).toBeGreaterThan(uploadsBefore);
-        expect(stored().syncState).not.toBe(SyncState.RUNNING);
-      },
-      { timeout: 40_000, interval: 100 },
-    );
-    return stored().syncState as SyncState;
-  }
+  const syncFromPage = () => syncAndSettle({ runSync: () => invoke('runSync'), uploads, syncState: () => stored().syncState });
 
   beforeAll(async () => {
     const outdir = buildRuntime('unkind');
@@ -162,7 +139,8 @@ describe.skipIf(process.platform !== 'linux')('the built runtime on an unkind ma
   it('a sync whose answer trickles in ends at the request time-out in ERROR, and the next one runs', async () => {
     service.script('POST /agentv2/sync', { body: { data: { lastcheckedAt: new Date().toISOString() }, complianceChecks: [] }, trickleMs: 500 });
     expect(await syncFromPage()).toBe(SyncState.ERROR);
-    expect(runtime.output()).toContain(`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`);
+    // The state is stored before the error is logged, and the log line comes over a pipe: it may trail the file.
+    await runtime.waitFor(new RegExp(`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`), 10_000);
 
     expect(await syncFromPage()).toBe(SyncState.SUCCESS);
   });

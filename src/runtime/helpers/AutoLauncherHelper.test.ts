@@ -33,6 +33,8 @@ describe('AutoLauncherHelper.enable on Linux, against a temporary home', () => {
     const entry = fs.readFileSync(entryFile(), 'utf8');
     expect(entry).toMatch(/^\[Desktop Entry\]\n/);
     expect(entry).toMatch(/^Name=Olvex$/m);
+    // The desktop shows it in its list of what starts at login.
+    expect(entry).toMatch(/^Comment=Starts the Olvex Agent at login$/m);
     expect(execLine()).toBe(`"${program}" "--from login" 50%%`);
     expect(fs.readdirSync(path.dirname(entryFile()))).toEqual(['Olvex.desktop']);
   });

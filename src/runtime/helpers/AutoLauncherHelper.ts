@@ -1,10 +1,12 @@
 // Start at login over auto-launch, which names its entry after the executable and writes Linux paths unquoted:
 // we give the entry our own name, a command line a desktop parses, and the autostart folder the desktop reads.
 import AutoLaunch from 'auto-launch';
+import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { Platform } from '../enums/Platform';
 import { getShell } from '../shell';
+import { PRODUCT_NAME } from '../shell/node/environment';
 import { quoteExecArgument } from '../shell/node/schemeHandler';
 import { getPlatform } from './platform';
 
@@ -13,7 +15,21 @@ export const AUTO_LAUNCH_ENTRY = 'Olvex';
 /** What auto-launch keeps after its constructor has derived the entry's name and path. */
 interface AutoLaunchInternals {
   opts: { appName: string; appPath: string };
-  api: { getDirectory(): string };
+  api: { getDirectory(): string; getFilePath(appName: string): string; enable(opts: { appName: string; appPath: string }): Promise<void> };
+}
+
+/** The Linux entry as auto-launch writes it, but for the comment, which would read "Olvexstartup script". */
+function loginEntry(appName: string, exec: string): string {
+  return [
+    '[Desktop Entry]',
+    'Type=Application',
+    'Version=1.0',
+    `Name=${appName}`,
+    `Comment=Starts the ${PRODUCT_NAME} at login`,
+    `Exec=${exec}`,
+    'StartupNotify=false',
+    'Terminal=false',
+  ].join('\n');
 }
 
 /** The desktop's autostart folder: $XDG_CONFIG_HOME/autostart, else ~/.config/autostart. */
@@ -39,7 +55,15 @@ function createLauncher(platform: Platform, env: NodeJS.ProcessEnv): AutoLaunch 
     // as log lines do, is not a form desktop entries define, and it leaves "%", "$" or a quote in a path misread.
     internals.opts.appPath = command.map(quoteExecArgument).join(' ');
     const folder = autostartFolder(env);
-    internals.api = Object.create(internals.api, { getDirectory: { value: () => `${folder}${path.sep}` } });
+    internals.api = Object.create(internals.api, {
+      getDirectory: { value: () => `${folder}${path.sep}` },
+      enable: {
+        value: async ({ appName, appPath }: { appName: string; appPath: string }) => {
+          await fs.promises.mkdir(folder, { recursive: true });
+          await fs.promises.writeFile(internals.api.getFilePath(appName), loginEntry(appName, appPath));
+        },
+      },
+    });
   }
   return launcher;
 }

@@ -12,9 +12,14 @@ export interface CredentialStore {
   delete(name: string): void;
 }
 
-/** One service name per build target, so a test build never reads the installed agent's token. */
-export function credentialServiceName(target: TargetEnv = BUILD_TARGET): string {
-  return target === TargetEnv.PROD ? 'Olvex Agent' : `Olvex Agent ${target.toLowerCase()}`;
+/**
+ * One service name per build target, so a test build never reads the installed agent's token; and, where a run
+ * names its user-data folder itself, per folder too: runs on other folders must neither take its token nor
+ * replay its kept link. The installed product names no folder, so its secrets keep their names.
+ */
+export function credentialServiceName(target: TargetEnv = BUILD_TARGET, userDataFolder?: string): string {
+  const name = target === TargetEnv.PROD ? 'Olvex Agent' : `Olvex Agent ${target.toLowerCase()}`;
+  return userDataFolder ? `${name} (${userDataFolder})` : name;
 }
 
 // Without the pin the library falls back to the kernel keyring, which forgets the token at reboot.

@@ -90,6 +90,18 @@ describe('given an existing data file', () => {
     }
   });
 
+  it('that begins with a UTF-8 byte-order mark (an editor\'s save) is read, and keeps its registration', () => {
+    credentials.secrets.set('accessToken', 'bearer-secret');
+    const content = `\uFEFF${JSON.stringify({ region: 'EU', user: { email: 'ada@example.com' } }, null, 4)}`;
+    fs.writeFileSync(file, content);
+    const store = open();
+    expect(store.dataForPage).toEqual({ region: 'EU', user: { email: 'ada@example.com' }, hasAccessToken: true });
+    expect(fs.readFileSync(file, 'utf8')).toBe(content);
+    expect(log.lines.join('\n')).not.toContain('[error]');
+    store.set('uuid', 'u-1');
+    expect(fileRecord()).toEqual({ region: 'EU', user: { email: 'ada@example.com' }, uuid: 'u-1' });
+  });
+
   it('that cannot be read or written keeps every change in memory and still tells the listeners', () => {
     fs.mkdirSync(file);
     const store = open();
@@ -122,6 +134,51 @@ describe('given an existing data file', () => {
       hasAccessToken: false,
     });
     expect(fs.readdirSync(folder)).toEqual(['app-data.json']);
+  });
+});
+
+describe('the atomic write', () => {
+  const elsewhere = () => path.join(folder, 'elsewhere.txt');
+  it.each([
+    ['a folder', () => fs.mkdirSync(`${file}.tmp`)],
+    ['a link to a file elsewhere', () => fs.symlinkSync(elsewhere(), `${file}.tmp`)],
+  ])('with %s where a temporary file was once written, goes on writing and leaves it as it was', (_name, place) => {
+    fs.writeFileSync(elsewhere(), 'not the agent\'s');
+    const store = open();
+    place();
+    store.set('region', 'EU');
+    store.set('uuid', 'u-1');
+
+    expect(fileRecord()).toEqual({ region: 'EU', uuid: 'u-1' });
+    expect(fs.lstatSync(file).isFile()).toBe(true);
+    expect(fs.readFileSync(elsewhere(), 'utf8')).toBe('not the agent\'s');
+    expect(log.lines.join('\n')).not.toContain('[error]');
+    expect(fs.readdirSync(folder).sort()).toEqual(['app-data.json', 'app-data.json.tmp', 'elsewhere.txt']);
+  });
+
+  it('that fails logs the failure that stopped it, and leaves no temporary file', () => {
+    const store = open();
+    // Where the data file should be, a folder that holds something: the rename cannot replace it.
+    fs.rmSync(file);
+    fs.mkdirSync(path.join(file, 'inside'), { recursive: true });
+    store.set('region', 'EU');
+
+    const text = log.lines.join('\n');
+    expect(text).toContain('Failure attempting to write to the data store file.');
+    expect(text).toMatch(/rename/);
+    expect(text).not.toMatch(/\brm\b|unlink/);
+    expect(fs.readdirSync(folder)).toEqual(['app-data.json']);
+  });
+
+  it('removes at the next start the temporary files that a write cut short left behind, and nothing else', () => {
+    open().set('region', 'EU');
+    const leftovers = ['app-data.json.0123456789abcdef.tmp', 'app-data.json.tmp'];
+    for (const name of leftovers) fs.writeFileSync(path.join(folder, name), '{"torn');
+    fs.writeFileSync(path.join(folder, 'app-data.json.backup'), '{}');
+    fs.mkdirSync(path.join(folder, 'app-data.json.fedcba9876543210.tmp'));
+
+    expect(open().get('region')).toBe('EU');
+    expect(fs.readdirSync(folder).sort()).toEqual(['app-data.json', 'app-data.json.backup', 'app-data.json.fedcba9876543210.tmp']);
   });
 });
 
@@ -244,30 +301,31 @@ describe('secrets', () => {
 });
 
 describe('listeners', () => {
-  it('each receive the change\'s one snapshot, in the order they were added, which none can change, also when one of them throws', () => {
+  it('each receive a snapshot of their own, in the order they were added, whose changes reach neither the store nor the next, also when one of them throws', () => {
     const store = open();
     store.set('complianceData', { data: { lastcheckedAt: 'x' } });
-    const received: StoreSnapshot[] = [];
+    const received: Array<[string, StoreSnapshot]> = [];
     store.onChange(() => {
       throw new Error('window destroyed');
     });
     store.onChange((snapshot) => {
-      received.push(snapshot);
+      received.push(['changer', snapshot]);
       if (snapshot.complianceData) snapshot.complianceData.data.lastcheckedAt = 'changed by a listener';
     });
-    store.onChange((snapshot) => received.push(snapshot));
-    const snapshots = vi.spyOn(store, 'dataForPage', 'get');
+    store.onChange((snapshot) => received.push(['reader', snapshot]));
     // An unchanged value still tells every listener.
     store.set('region', undefined);
+    // A null from a service answer reaches the page as it is, although the file leaves it out.
+    store.set('uuid', null as never);
 
-    expect(snapshots).toHaveBeenCalledTimes(1);
-    expect(received).toHaveLength(2);
-    expect(received[0]).toBe(received[1]);
-    expect(received[1].complianceData?.data.lastcheckedAt).toBe('x');
+    expect(received.map(([name]) => name)).toEqual(['changer', 'reader', 'changer', 'reader']);
+    const [, afterRegion] = received[1];
+    const [, afterUuid] = received[3];
+    expect(afterRegion.complianceData?.data.lastcheckedAt).toBe('x');
     expect(store.get('complianceData')?.data.lastcheckedAt).toBe('x');
-    const text = log.lines.join('\n');
-    expect(text).toContain('window destroyed');
-    expect(text).toMatch(/Cannot assign to read only property 'lastcheckedAt'/);
+    expect(afterUuid).toStrictEqual(store.dataForPage);
+    expect(afterUuid).toHaveProperty('uuid', null);
+    expect(log.lines.join('\n')).toContain('window destroyed');
   });
 
   it('isInitDataReady tells whether the anti-virus match list is stored', () => {

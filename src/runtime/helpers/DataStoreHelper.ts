@@ -1,5 +1,6 @@
 // All persistent state of the agent: one record in memory, mirrored to the data file, the two secrets in the
 // operating system's credential store. Every change is written at once and announced to the listeners.
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { BUILD_TARGET } from '../../shared/buildTarget';
@@ -21,6 +22,10 @@ export interface DataStoreOptions {
 }
 
 const FILE_INDENT = 4;
+const BYTE_ORDER_MARK = '\uFEFF';
+// Created afresh, never through a link: nothing left at a known place can block the write or redirect it.
+const TEMPORARY_FILE_FLAGS =
+  fs.constants.O_WRONLY | fs.constants.O_CREAT | fs.constants.O_EXCL | (fs.constants.O_NOFOLLOW ?? 0);
 /**
  * How often a credential store that failed is asked again, for reads and saves alike: a hung Secret Service
  * takes seconds to fail each call, and the store is changed many times a sync.
@@ -80,6 +85,7 @@ export class DataStoreHelper {
     if (target !== TargetEnv.PROD) {
       this.logger.info(`Storage path: ${PathHelper.safeSpaces(this.path)}`);
     }
+    this.removeTemporaryFiles();
     this.data = this.readFile();
     this.loadSecrets();
   }
@@ -135,13 +141,12 @@ export class DataStoreHelper {
       this.unreadSecrets.delete(key);
       this.secretsLeftInFile.delete(key);
     }
-    this.persist();
+    const text = this.persist();
     if (this.listeners.length === 0) return;
-    // One snapshot for every listener of this change, frozen so that none of them can change what the next sees.
-    const snapshot = deepFreeze(this.dataForPage);
     for (const listener of this.listeners) {
       try {
-        listener(snapshot);
+        // A copy of its own for each: what one listener does with it reaches neither the store nor the next.
+        listener(text === undefined ? this.dataForPage : this.snapshotFrom(text));
       } catch (error) {
         // One broken listener (a closed window) must not fail the caller's change.
         this.logger.error(error, 'Failure notifying a data store listener.');
@@ -149,30 +154,52 @@ export class DataStoreHelper {
     }
   }
 
-  private persist(): void {
+  /**
+   * The page's copy read back from the file's text: the values as the next start will read them, and a parse of
+   * text already made costs far less than a deep clone. What the file leaves out (absent and null values, the
+   * secrets) is taken from the record.
+   */
+  private snapshotFrom(text: string): StoreSnapshot {
+    const written = JSON.parse(text) as Record<string, unknown>;
+    const snapshot: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(this.data)) {
+      if (!isSecretKey(key)) snapshot[key] = value === undefined || value === null ? value : written[key];
+    }
+    return { ...snapshot, hasAccessToken: Boolean(this.get('accessToken')) };
+  }
+
+  /** Writes the file; gives its text, made even when the write fails, or nothing when no text could be made. */
+  private persist(): string | undefined {
     this.saveSecrets();
+    let text: string | undefined;
     try {
-      this.writeFile();
+      text = this.fileText();
+      this.writeFile(text);
     } catch (error) {
       this.logger.error(error, 'Failure attempting to write to the data store file.');
     }
+    return text;
   }
 
-  /**
-   * The record less its secrets, as four-space JSON, replacing the file atomically: a crash mid-write leaves the
-   * previous file whole instead of a torn one that would read as an empty store.
-   */
-  private writeFile(): void {
+  /** The record less its secrets, as four-space JSON. */
+  private fileText(): string {
     const record: Record<string, unknown> = {};
     for (const [key, value] of Object.entries(this.data)) {
       // A key that holds nothing counts as absent, and absent keys are not written.
       if (value === null) continue;
       if (!isSecretKey(key) || this.secretsLeftInFile.has(key)) record[key] = value;
     }
-    const text = JSON.stringify(record, null, FILE_INDENT);
-    const temporary = `${this.path}.tmp`;
+    return JSON.stringify(record, null, FILE_INDENT);
+  }
+
+  /**
+   * Replaces the file atomically: a crash mid-write leaves the previous file whole instead of a torn one that
+   * would read as an empty store.
+   */
+  private writeFile(text = this.fileText()): void {
+    const temporary = `${this.path}.${randomBytes(8).toString('hex')}.tmp`;
+    const fd = fs.openSync(temporary, TEMPORARY_FILE_FLAGS, 0o600);
     try {
-      const fd = fs.openSync(temporary, 'w', 0o600);
       try {
         fs.writeFileSync(fd, text, 'utf8');
         fs.fsyncSync(fd);
@@ -181,14 +208,33 @@ export class DataStoreHelper {
       }
       fs.renameSync(temporary, this.path);
     } catch (error) {
-      fs.rmSync(temporary, { force: true });
+      removeQuietly(temporary);
       throw error;
+    }
+  }
+
+  /** The temporary files of writes that a crash cut short: each write makes one of its own, and nobody else reads them. */
+  private removeTemporaryFiles(): void {
+    const folder = path.dirname(this.path);
+    const base = path.basename(this.path);
+    // Also the one fixed name of older builds.
+    const isTemporary = (name: string) => name.startsWith(base) && /^(\.[0-9a-f]{16})?\.tmp$/.test(name.slice(base.length));
+    try {
+      for (const name of fs.readdirSync(folder).filter(isTemporary)) {
+        const file = path.join(folder, name);
+        // Only what a write leaves: a folder or a link of that name is not ours.
+        if (fs.lstatSync(file, { throwIfNoEntry: false })?.isFile()) removeQuietly(file);
+      }
+    } catch {
+      // A folder that cannot be read is reported by the read of the data file that follows.
     }
   }
 
   private readFile(): StoreData {
     try {
-      const record: unknown = JSON.parse(fs.readFileSync(this.path, 'utf8'));
+      const text = fs.readFileSync(this.path, 'utf8');
+      // Some editors save UTF-8 with a byte-order mark, which JSON does not allow.
+      const record: unknown = JSON.parse(text.startsWith(BYTE_ORDER_MARK) ? text.slice(1) : text);
       if (!isRecord(record)) throw new Error('The data store file does not hold a JSON object.');
       const { data, wrongKeys } = withoutWrongShapes(record);
       if (wrongKeys.length > 0) {
@@ -302,11 +348,11 @@ export class DataStoreHelper {
   }
 }
 
-/** Freezes the snapshot and everything in it; it is a copy of its own, so nothing of the store is frozen. */
-function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const member of Object.values(value)) deepFreeze(member);
+/** Removes a file; failing to is no failure of its own, the caller has the one to report. */
+function removeQuietly(file: string): void {
+  try {
+    fs.rmSync(file, { force: true });
+  } catch {
+    // Left for the next start to remove.
   }
-  return value;
 }

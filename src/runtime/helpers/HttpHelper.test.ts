@@ -6,7 +6,7 @@ import { bundleScript } from '../../../scripts/bundleScript.mjs';
 import { standInHttpHelper, useStandInService } from '../../../test/fixtures/service/useStandInService';
 import { Region, TargetEnv } from '../../shared/enums';
 import { ApiService } from '../services/ApiService';
-import { ApiHostUrl, HttpHelper, resolveBaseUrl } from './HttpHelper';
+import { ApiHostUrl, HttpHelper, MAX_ANSWER_BYTES, resolveBaseUrl } from './HttpHelper';
 import { httpFailureOf } from './HttpRequestError';
 
 const APP_ROOT = path.resolve(__dirname, '../../..');
@@ -102,12 +102,20 @@ describe('HttpHelper against the stand-in service', () => {
     ['an answer that is not JSON', { rawBody: '<html>proxy</html>' }, 200],
     ['an error answer that is not JSON', { status: 502, rawBody: 'Bad gateway' }, 502],
     ['a dropped connection', { drop: true }, undefined],
-    ['a body past the answer size limit', { rawBody: `"${'x'.repeat(21 * 1024 * 1024)}"` }, undefined],
+    ['a valid answer one byte past the answer size limit', { body: { winAvServicesMatchList: ['x'.repeat(MAX_ANSWER_BYTES - 30)] } }, undefined],
+    ['an error answer past the answer size limit', { status: 500, rawBody: `"${'x'.repeat(MAX_ANSWER_BYTES)}"` }, undefined],
   ])('fails on %s', async (_name, answer, status) => {
     standIn.service.script('GET /agentv2/init', answer);
     const error = await helperFor().get('/agentv2/init').catch((failure: unknown) => failure);
     expect(error).toBeInstanceOf(Error);
     expect(httpFailureOf(error)?.status).toBe(status);
+  });
+
+  it('reads whole a valid answer of exactly the answer size limit', async () => {
+    const body = { winAvServicesMatchList: ['x'.repeat(MAX_ANSWER_BYTES - 31)] };
+    expect(JSON.stringify(body)).toHaveLength(MAX_ANSWER_BYTES);
+    standIn.service.script('GET /agentv2/init', { body });
+    await expect(helperFor().get('/agentv2/init')).resolves.toMatchObject({ status: 200, data: body });
   });
 
   it.each([

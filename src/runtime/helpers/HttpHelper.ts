@@ -13,8 +13,11 @@ import { positiveIntegerOr } from './strings';
 
 export const REQUEST_TIMEOUT = 300000;
 
-// Answers are small JSON records; a runaway body must not exhaust memory.
-const MAX_ANSWER_BYTES = 20 * 1024 * 1024;
+/**
+ * The largest answer read, error bodies included. The service sends a few KB (five checks and a list of service
+ * names); a larger answer is refused like a garbage one, since the whole answer is stored and handed to the page.
+ */
+export const MAX_ANSWER_BYTES = 1024 * 1024;
 
 export const ApiHostUrl: Record<TargetEnv, Record<Region, string>> = {
   [TargetEnv.LOCAL]: {

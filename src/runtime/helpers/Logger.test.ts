@@ -54,6 +54,33 @@ describe('console lines', () => {
   });
 });
 
+describe('text from outside (an osquery shell\'s output, a command\'s error text) in a line', () => {
+  // ESC as in a terminal's colour or title sequence, CSI as one C1 byte, DEL, a carriage return, a line break.
+  const OUTSIDE = 'rows\u001b[2J\u001b]0;pwned\u0007\u009b31m\u007f\r\n[2026-01-01 00:00:00.000] [info] forged';
+  const ESCAPED = 'rows\\u001b[2J\\u001b]0;pwned\\u0007\\u009b31m\\u007f\\r\\n[2026-01-01 00:00:00.000] [info] forged';
+  // eslint-disable-next-line no-control-regex
+  const CONTROL_BUT_LINE_FEED = /[\u0000-\u0009\u000b-\u001f\u007f-\u009f\u2028\u2029]/;
+
+  it.each<[string, (logger: Logger) => void, string]>([
+    ['an info text', (logger) => logger.info('Query info:', OUTSIDE), `<ProcessHelper>: Query info: ${ESCAPED}`],
+    ['a warning text', (logger) => logger.warn(OUTSIDE), `<ProcessHelper>: ${ESCAPED}`],
+    ['an error\'s message', (logger) => logger.error(new Error(`Command failed (exit code 1): q\n${OUTSIDE}`)), `<ProcessHelper>: Command failed (exit code 1): q\\n${ESCAPED}\n    at `],
+    ['an error given as text', (logger) => logger.error(OUTSIDE), `<ProcessHelper>: ${ESCAPED}\n    at `],
+    ['a value inside a JSON record', (logger) => logger.info({ rawResult: `${OUTSIDE}\u2028` }), '{\n  "rawResult": "rows\\u001b[2J\\u001b]0;pwned\\u0007\\u009b31m\\u007f\\r\\n[2026'],
+  ])('is escaped in %s, and the line breaks the logger makes itself stay', (_case, write, shown) => {
+    write(new Logger('ProcessHelper'));
+    expect(log.lines[0]).toContain(shown);
+    expect(log.lines[0]).not.toMatch(CONTROL_BUT_LINE_FEED);
+    // No line of its own that reads as the logger's.
+    expect(log.lines[0].split('\n').slice(1).filter((line) => line.startsWith('['))).toEqual([]);
+  });
+
+  it('leaves the error report as the error said it: the page shows it as text', () => {
+    new Logger('ProcessHelper').error(new Error(OUTSIDE));
+    expect(reports[0].message).toBe(`<ProcessHelper>: ${OUTSIDE}`);
+  });
+});
+
 describe('error', () => {
   it('with a context writes the error, then the context line, and sends one report', () => {
     DataStoreHelper.instance = { get: () => ({ osquery: '5.1' }) } as unknown as DataStoreHelper;

@@ -6,7 +6,7 @@ import { configure as configureStringify } from 'safe-stable-stringify';
 import type { ErrorReport, HttpContext } from '../../shared/types';
 import { errorReportSink } from './errorReportSink';
 import { httpFailureOf } from './HttpRequestError';
-import { maskOneTimeTokens } from './redaction';
+import { escapeControlCharacters, escapeControlCharactersButLineFeeds, maskOneTimeTokens } from './redaction';
 
 export const CONSOLE_FORMAT = '[{y}-{m}-{d} {h}:{i}:{s}.{ms}] [{level}] {text}';
 const ERROR_CONTEXT_LINE = 'The following context was provided for the previous error:';
@@ -55,6 +55,17 @@ function piece(value: unknown): string {
   if (value instanceof Error) return `${value.name}: ${value.message}`;
   if (typeof value === 'object' && value !== null) return toJson(value);
   return String(value);
+}
+
+/**
+ * One argument as it stands in a line. Texts come from anywhere (an osquery shell's output, a command's error
+ * text) and are written on one line with every control character escaped; JSON keeps its own line breaks.
+ */
+function linePiece(value: unknown): string {
+  const text = piece(value);
+  return typeof value === 'object' && value !== null && !(value instanceof Error)
+    ? escapeControlCharactersButLineFeeds(text)
+    : escapeControlCharacters(text);
 }
 
 function messageOf(error: unknown): string {
@@ -108,7 +119,9 @@ export class Logger {
     logged.stack = given
       ? restack(given, `${(error as Error).name}: ${(error as Error).message}`, message)
       : restack(logged.stack ?? '', `Error: ${message}`, message);
-    logFacility.error(logged.stack);
+    // The message on one line, escaped; the frames below it are the stack's own lines.
+    const line = this.prependContext(escapeControlCharacters(messageOf(error)));
+    logFacility.error(line + escapeControlCharactersButLineFeeds(logged.stack.slice(message.length)));
     if (context !== undefined || httpContext) {
       this.info(ERROR_CONTEXT_LINE, context ?? '', httpContext ?? '');
     }
@@ -136,6 +149,6 @@ export class Logger {
   }
 
   private line(args: unknown[]): string {
-    return this.prependContext(args.map(piece).join(' '));
+    return this.prependContext(args.map(linePiece).join(' '));
   }
 }

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OSQUERYI_PATH, writeOsqueryiFixture, type OsqueryiRun } from '../../../test/fixtures/osqueryi';
 import { Logger } from './Logger';
-import { ProcessHelper } from './ProcessHelper';
+import { MAX_CHILD_OUTPUT_BYTES, MAX_COLLECTION_OUTPUT_BYTES, ProcessHelper } from './ProcessHelper';
 
 // A killed child whose parent is gone stays a zombie until the system reaps it: that counts as dead.
 const isAlive = (pid: number) => {
@@ -105,6 +105,59 @@ describe('ProcessHelper', () => {
 
       expect(JSON.parse(output)).toEqual([{ a: '1' }]);
       await expectGone(recordedRuns(process.env.OSQUERYI_RECORD!)[0].lingering!);
+    });
+  });
+
+  describe('output bounds', () => {
+    it('ends a shell that prints more than any machine would, and rejects', async () => {
+      process.env.OSQUERYI_FIXTURE = writeOsqueryiFixture({ answers: { q: { rowsOfBytes: 100 * 1024 * 1024 } } });
+
+      await expect(ProcessHelper.runQuery(OSQUERYI_PATH, 'q')).rejects.toThrow(`Output of more than ${MAX_CHILD_OUTPUT_BYTES} bytes`);
+      await expectGone(recordedRuns(process.env.OSQUERYI_RECORD!)[0].pid);
+    });
+
+    it('within one collection, refuses what passes its total, ending the child that crosses it and starting no more', async () => {
+      const perChild = Math.floor(MAX_CHILD_OUTPUT_BYTES * 0.9);
+      const fitting = Math.floor(MAX_COLLECTION_OUTPUT_BYTES / perChild);
+      process.env.OSQUERYI_FIXTURE = writeOsqueryiFixture({ answers: { q: { rowsOfBytes: perChild } } });
+
+      const outcomes = await ProcessHelper.withOutputBudget(async () => {
+        const settled: string[] = [];
+        for (let question = 0; question < fitting + 2; question += 1) {
+          settled.push(await ProcessHelper.runQuery(OSQUERYI_PATH, 'q').then(() => 'answered', (error: Error) => error.message));
+        }
+        return settled;
+      });
+
+      expect(outcomes.slice(0, fitting)).toEqual(Array(fitting).fill('answered'));
+      expect(outcomes.slice(fitting)).toEqual(Array(2).fill(expect.stringContaining(`more than ${MAX_COLLECTION_OUTPUT_BYTES} bytes in all`)));
+      expect(recordedRuns(process.env.OSQUERYI_RECORD!)).toHaveLength(fitting + 1);
+      // Another collection has a total of its own.
+      await expect(ProcessHelper.withOutputBudget(() => ProcessHelper.runQuery(OSQUERYI_PATH, 'q'))).resolves.toBeTruthy();
+    });
+  });
+
+  describe.skipIf(process.platform !== 'linux')('what a child starts in a session of its own', () => {
+    const escapedFromQuery = () => recordedRuns(process.env.OSQUERYI_RECORD!)[0].escaped!;
+    const pidFile = () => path.join(folder, 'escaped.pid');
+    const escapedFromCommand = () => Number(readFileSync(pidFile(), 'utf8'));
+    // setsid(1) may fork, so the pid is the one the new session's process writes down itself.
+    const escapingCommand = (then: string) =>
+      `setsid sh -c 'echo $$ > ${pidFile()}.part && mv ${pidFile()}.part ${pidFile()}; exec sleep 30' > /dev/null 2>&1 & ` +
+      `until [ -e ${pidFile()} ]; do sleep 0.05; done; ${then}`;
+
+    it.each([
+      ['a query that answers', () => ProcessHelper.runQuery(OSQUERYI_PATH, 'q'), { rows: [{ a: '1' }], newSessionMs: 30_000 }, escapedFromQuery],
+      ['a query that times out', () => ProcessHelper.runQuery(OSQUERYI_PATH, 'q'), { rows: [], delayMs: 30_000, newSessionMs: 30_000 }, escapedFromQuery],
+      ['a command that answers', () => ProcessHelper.runCommand(escapingCommand('echo done')), undefined, escapedFromCommand],
+      ['a command that times out', () => ProcessHelper.runCommand(escapingCommand('sleep 30')), undefined, escapedFromCommand],
+    ])('is ended after %s', async (_case, run, answer, escaped) => {
+      ProcessHelper.timeoutMs = 1500;
+      if (answer) process.env.OSQUERYI_FIXTURE = writeOsqueryiFixture({ answers: { q: answer } });
+
+      await run().catch(() => undefined);
+
+      await expectGone(escaped());
     });
   });
 

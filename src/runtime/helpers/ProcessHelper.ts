@@ -1,4 +1,7 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
+import fs from 'node:fs';
 import { Platform } from '../enums/Platform';
 import { Logger } from './Logger';
 import { getPlatform } from './platform';
@@ -9,8 +12,26 @@ import { positiveIntegerOr, truncateString } from './strings';
 export const WINDOWS_CODE_PAGE_PREFIX = 'cmd /c chcp 65001>nul && ';
 
 export const DEFAULT_CHILD_TIMEOUT_MS = 60_000;
-// Program lists can be large; the cap only guards against a runaway child.
-const MAX_OUTPUT_BYTES = 256 * 1024 * 1024;
+/**
+ * What one child may print, standard output and error together. The largest real answer, the program list of a
+ * well-stocked machine, is about 1 MB; past this a child is running away, and holding its output would cost the
+ * agent many times its idle memory.
+ */
+export const MAX_CHILD_OUTPUT_BYTES = 4 * 1024 * 1024;
+/** What the children of one collection may print in all: a real collection prints a few MB. */
+export const MAX_COLLECTION_OUTPUT_BYTES = 16 * 1024 * 1024;
+/**
+ * The environment entry that marks a child and everything it starts (Linux): what leaves its process group for
+ * a session of its own still carries it, and is ended by it.
+ */
+export const CHILD_MARK_VARIABLE = 'OLVEX_CHILD_MARK';
+
+interface OutputBudget {
+  remaining: number;
+}
+
+/** The output left to the collection that a child runs for; none outside a collection. */
+const collectionBudget = new AsyncLocalStorage<OutputBudget>();
 
 interface ChildOutput {
   stdout: string;
@@ -55,17 +76,66 @@ function killGroup(child: ChildProcess): void {
   }
 }
 
+const isOwnProcess = (pid: string, uid: number) => fs.statSync(`/proc/${pid}`).uid === uid;
+
+/** How many processes one turn of the event loop looks at: a turn of a sweep stays short on a loaded machine. */
+const SWEEP_SLICE = 64;
+
+/**
+ * Ends every process of this user whose environment carries the mark: what a child started in a session of its
+ * own (setsid) is out of reach of the group kill, and would outlive the agent. Each slice of /proc is read
+ * synchronously (awaiting every read would take seconds on a busy machine), with a turn of the event loop
+ * between slices, so that the output of a child running beside it is read in time.
+ */
+function endMarked(mark: string): void {
+  const entry = Buffer.from(`${CHILD_MARK_VARIABLE}=${mark}\0`);
+  const uid = process.getuid?.() ?? -1;
+  const pids = fs.readdirSync('/proc').filter((name) => /^\d+$/.test(name) && Number(name) !== process.pid);
+  const sweepFrom = (start: number) => {
+    for (const pid of pids.slice(start, start + SWEEP_SLICE)) {
+      try {
+        if (fs.readFileSync(`/proc/${pid}/environ`).includes(entry) && isOwnProcess(pid, uid)) process.kill(Number(pid), 'SIGKILL');
+      } catch {
+        // Gone meanwhile, or another user's: nothing of ours.
+      }
+    }
+    if (start + SWEEP_SLICE < pids.length) setImmediate(() => sweepFrom(start + SWEEP_SLICE));
+  };
+  sweepFrom(0);
+}
+
 function runChild(file: string, args: string[], useShell: boolean, timeoutMs: number): Promise<ChildOutput> {
   const shown = useShell ? file : [file, ...args].join(' ');
+  const budget = collectionBudget.getStore();
+  if (budget && budget.remaining <= 0) return Promise.reject(collectionOverrun(shown));
+  const mark = process.platform === 'linux' ? randomUUID() : undefined;
   return new Promise((resolve, reject) => {
     let child: ChildProcess;
     try {
       // Its own process group on POSIX, so that ending it reaches the whole tree.
-      child = spawn(file, args, { shell: useShell, detached: !isWindows(), windowsHide: true, stdio: ['ignore', 'pipe', 'pipe'] });
+      child = spawn(file, args, {
+        shell: useShell,
+        detached: !isWindows(),
+        windowsHide: true,
+        stdio: ['ignore', 'pipe', 'pipe'],
+        env: mark ? { ...process.env, [CHILD_MARK_VARIABLE]: mark } : process.env,
+      });
     } catch (error) {
       reject(error);
       return;
     }
+    // Once the child has ended (also when it was given up on and killed), whatever carries its mark goes too:
+    // right after the answer is handed on, so that the sweep runs beside the next child rather than before it.
+    const endDescendants = () => {
+      if (!mark || child.pid === undefined) return;
+      setImmediate(() => {
+        try {
+          endMarked(mark);
+        } catch (error) {
+          ProcessHelper.logFailedSweep(error);
+        }
+      });
+    };
     const stdout: Buffer[] = [];
     const stderr: Buffer[] = [];
     let size = 0;
@@ -89,8 +159,11 @@ function runChild(file: string, args: string[], useShell: boolean, timeoutMs: nu
       }
     };
     const collect = (chunks: Buffer[]) => (chunk: Buffer) => {
+      if (settled) return;
       size += chunk.length;
-      if (size > MAX_OUTPUT_BYTES) finish(new ChildProcessError(`Output of more than ${MAX_OUTPUT_BYTES} bytes: ${shown}`, null, null, ''));
+      if (budget) budget.remaining -= chunk.length;
+      if (size > MAX_CHILD_OUTPUT_BYTES) finish(new ChildProcessError(`Output of more than ${MAX_CHILD_OUTPUT_BYTES} bytes: ${shown}`, null, null, ''));
+      else if (budget && budget.remaining < 0) finish(collectionOverrun(shown));
       else chunks.push(chunk);
     };
     const timer = setTimeout(
@@ -108,6 +181,7 @@ function runChild(file: string, args: string[], useShell: boolean, timeoutMs: nu
       }, OUTPUT_GRACE_MS);
     });
     child.on('close', (code, signal) => {
+      endDescendants();
       const output = { stdout: Buffer.concat(stdout).toString('utf8'), stderr: Buffer.concat(stderr).toString('utf8') };
       if (code === 0) {
         finish(undefined, output);
@@ -120,9 +194,26 @@ function runChild(file: string, args: string[], useShell: boolean, timeoutMs: nu
   });
 }
 
+function collectionOverrun(shown: string): ChildProcessError {
+  return new ChildProcessError(`The collection's children printed more than ${MAX_COLLECTION_OUTPUT_BYTES} bytes in all: ${shown}`, null, null, '');
+}
+
 /** Runs osquery's shell and the operating system's commands. */
 export class ProcessHelper {
   private static readonly logger = new Logger('ProcessHelper');
+  private static hasWarnedSweep = false;
+
+  /** Runs `work` as one collection: its children share one bound on what they print in all. */
+  static withOutputBudget<T>(work: () => Promise<T>): Promise<T> {
+    return collectionBudget.run({ remaining: MAX_COLLECTION_OUTPUT_BYTES }, work);
+  }
+
+  /** Once a run: a /proc that cannot be listed fails every sweep alike. */
+  static logFailedSweep(error: unknown): void {
+    if (ProcessHelper.hasWarnedSweep) return;
+    ProcessHelper.hasWarnedSweep = true;
+    ProcessHelper.logger.warn(`Could not look for the processes that a child left behind: ${error instanceof Error ? error.message : String(error)}`);
+  }
 
   /** Every child is killed after this many milliseconds, and its question fails like any other. */
   static timeoutMs = positiveIntegerOr(process.env.OLVEX_CHILD_TIMEOUT_MS, DEFAULT_CHILD_TIMEOUT_MS);
@@ -158,7 +249,7 @@ export class ProcessHelper {
       killSignal: 'SIGKILL',
       windowsHide: true,
       stdio: ['ignore', 'pipe', 'pipe'],
-      maxBuffer: MAX_OUTPUT_BYTES,
+      maxBuffer: MAX_CHILD_OUTPUT_BYTES,
     }).trim();
   }
 }

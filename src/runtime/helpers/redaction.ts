@@ -72,14 +72,23 @@ export function maskOneTimeTokens(text: string): string {
 // Matching control characters is the point here.
 // eslint-disable-next-line no-control-regex
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g;
+// eslint-disable-next-line no-control-regex
+const CONTROL_CHARACTERS_BUT_LINE_FEED = /[\u0000-\u0009\u000b-\u001f\u007f-\u009f\u2028\u2029]/g;
 const SHORT_ESCAPES: Record<string, string> = { '\n': '\\n', '\r': '\\r', '\t': '\\t' };
+
+const escaped = (character: string) => SHORT_ESCAPES[character] ?? `\\u${character.charCodeAt(0).toString(16).padStart(4, '0')}`;
 
 /** The text with every control character written as its escape ("\n", "\u001b"), so that it stays on its line. */
 export function escapeControlCharacters(text: string): string {
-  return text.replace(
-    CONTROL_CHARACTERS,
-    (character) => SHORT_ESCAPES[character] ?? `\\u${character.charCodeAt(0).toString(16).padStart(4, '0')}`,
-  );
+  return text.replace(CONTROL_CHARACTERS, escaped);
+}
+
+/**
+ * The same for text whose line feeds are its own layout (JSON, a stack's frames): every other control character
+ * escaped, so that none reaches a terminal or a log viewer as a command.
+ */
+export function escapeControlCharactersButLineFeeds(text: string): string {
+  return text.replace(CONTROL_CHARACTERS_BUT_LINE_FEED, escaped);
 }
 
 /** A link, command line or address as it may stand in a log line: tokens masked, control characters escaped. */

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { SyncState } from '../../../src/shared/enums';
 
 export const APP_ROOT = fileURLToPath(new URL('../../..', import.meta.url));
 
@@ -91,4 +92,36 @@ export function standInBrowser(folder: string): { program: string; address: () =
     { mode: 0o755 },
   );
   return { program, address: () => fs.readFileSync(record, 'utf8') };
+}
+
+/** A dead process whose parent has not reaped it yet is a zombie: gone all the same. */
+export function isAlive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return !/\) Z /.test(fs.readFileSync(`/proc/${pid}/stat`, 'utf8'));
+  } catch {
+    // Gone before it could be looked at.
+    return false;
+  }
+}
+
+export interface SyncProbe {
+  /** Asks the agent for a sync as "Sync now" does. */
+  runSync: () => Promise<unknown>;
+  /** How many uploads the stand-in service has had. */
+  uploads: () => number;
+  /** The sync state in the data file. */
+  syncState: () => unknown;
+}
+
+/**
+ * Starts a sync and waits until its upload has reached the service and the state has left RUNNING (the attempt
+ * time and RUNNING are two writes, so only a new upload shows that this sync's state is stored).
+ */
+export async function syncAndSettle(probe: SyncProbe, timeoutMs = 40_000): Promise<SyncState> {
+  const uploadsBefore = probe.uploads();
+  await probe.runSync();
+  const isSettled = () => probe.uploads() > uploadsBefore && probe.syncState() !== SyncState.RUNNING;
+  await pollUntil(() => isSettled() || undefined, 100, timeoutMs, () => `No settled sync within ${timeoutMs} ms: state ${String(probe.syncState())}`);
+  return probe.syncState() as SyncState;
 }

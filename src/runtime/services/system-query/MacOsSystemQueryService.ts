@@ -59,7 +59,7 @@ export class MacOsSystemQueryService extends SystemQueryService {
     );
   }
 
-  async getSystemInfo(): Promise<Omit<SystemInfo, 'manualRun'>> {
+  protected async collectSystemInfo(): Promise<Omit<SystemInfo, 'manualRun'>> {
     const olvexAgentVersion = getShell().getVersion();
     const results: RawQueryResults = {};
     await this.collectSystemIdentity(results);

@@ -12,7 +12,7 @@ import { UbuntuSystemQueryService } from './UbuntuSystemQueryService';
 
 class PlainCollector extends SystemQueryService {
   protected readonly macAddressStatement = 'SELECT mac FROM interface_details';
-  async getSystemInfo(): Promise<Omit<SystemInfo, 'manualRun'>> {
+  protected async collectSystemInfo(): Promise<Omit<SystemInfo, 'manualRun'>> {
     return { olvexAgentVersion: '0', platform: 'LINUX', rawQueryResults: {} };
   }
 }

@@ -58,7 +58,13 @@ export abstract class SystemQueryService extends ServiceBase {
     this.runner = runner;
   }
 
-  abstract getSystemInfo(): Promise<Omit<SystemInfo, 'manualRun'>>;
+  /** The upload less `manualRun`: one collection, whose children share one bound on what they print. */
+  getSystemInfo(): Promise<Omit<SystemInfo, 'manualRun'>> {
+    return ProcessHelper.withOutputBudget(() => this.collectSystemInfo());
+  }
+
+  /** The platform's keys in its order. */
+  protected abstract collectSystemInfo(): Promise<Omit<SystemInfo, 'manualRun'>>;
 
   /** One question's value; a failure is logged and gives an empty object. */
   async runQuery(query?: SystemQuery): Promise<unknown> {
@@ -101,7 +107,15 @@ export abstract class SystemQueryService extends ServiceBase {
     }
   }
 
-  async getDebugInfo(): Promise<DebugInfo> {
+  getDebugInfo(): Promise<DebugInfo> {
+    return ProcessHelper.withOutputBudget(() => this.collectDebugInfo());
+  }
+
+  getAgentDeviceIdentifiers(): Promise<AgentDeviceIdentifiers> {
+    return ProcessHelper.withOutputBudget(() => this.collectAgentDeviceIdentifiers());
+  }
+
+  private async collectDebugInfo(): Promise<DebugInfo> {
     const osquery = await this.runQuery({
       description: 'What version of osquery are we using?',
       query: 'SELECT version from osquery_info',
@@ -115,7 +129,7 @@ export abstract class SystemQueryService extends ServiceBase {
     return { osquery, os };
   }
 
-  async getAgentDeviceIdentifiers(): Promise<AgentDeviceIdentifiers> {
+  private async collectAgentDeviceIdentifiers(): Promise<AgentDeviceIdentifiers> {
     const hwSerial = await this.runQuery({
       description: "What's the workstations serial number?",
       query: 'SELECT hardware_serial, board_serial FROM system_info',

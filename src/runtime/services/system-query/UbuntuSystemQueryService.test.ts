@@ -1,7 +1,10 @@
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OSQUERYI_PATH, writeCommandStandIns, writeOsqueryiFixture } from '../../../../test/fixtures/osqueryi';
 import { Logger } from '../../helpers/Logger';
+import { MAX_CHILD_OUTPUT_BYTES, MAX_COLLECTION_OUTPUT_BYTES } from '../../helpers/ProcessHelper';
 import { setShell, type DesktopShell } from '../../shell';
 import { parseSettings, UbuntuSystemQueryService } from './UbuntuSystemQueryService';
 
@@ -109,6 +112,25 @@ describe('UbuntuSystemQueryService', () => {
     ]);
     // Chrome's table and the session schema.
     expect(errors).toHaveBeenCalledTimes(2);
+  });
+
+  it('given an osquery shell that prints 100 MB of rows for every statement, reads no more than one collection may, and gives every question an empty object', async () => {
+    const record = path.join(mkdtempSync(path.join(tmpdir(), 'flood-')), 'runs.jsonl');
+    process.env.OSQUERYI_RECORD = record;
+    process.env.OSQUERYI_FIXTURE = writeOsqueryiFixture({ answers: {}, unknown: { rowsOfBytes: 100 * 1024 * 1024 } });
+    try {
+      const collector = new UbuntuSystemQueryService({ osqueryiBinaryPath: OSQUERYI_PATH });
+      const { rawQueryResults } = await collector.getSystemInfo();
+
+      expect(rawQueryResults).toMatchObject({ osVersion: {}, appList: {}, browserExtensions: [{}, {}], hddSize: {}, screenLockStatus: [{}, {}] });
+      const runs = readFileSync(record, 'utf8').trim().split('\n');
+      expect(runs.length).toBeLessThanOrEqual(Math.ceil(MAX_COLLECTION_OUTPUT_BYTES / MAX_CHILD_OUTPUT_BYTES) + 1);
+      // The next collection has a bound of its own.
+      await collector.getDebugInfo();
+      expect(readFileSync(record, 'utf8').trim().split('\n').length).toBeGreaterThan(runs.length);
+    } finally {
+      delete process.env.OSQUERYI_RECORD;
+    }
   });
 });
 

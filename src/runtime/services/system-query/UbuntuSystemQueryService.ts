@@ -34,7 +34,7 @@ export class UbuntuSystemQueryService extends SystemQueryService {
     super(options.osqueryiBinaryPath ?? resolveOsqueryiPath(RESOURCES_PATH), options.runner);
   }
 
-  async getSystemInfo(): Promise<Omit<SystemInfo, 'manualRun'>> {
+  protected async collectSystemInfo(): Promise<Omit<SystemInfo, 'manualRun'>> {
     const olvexAgentVersion = getShell().getVersion();
     const results: RawQueryResults = {};
     await this.collectSystemIdentity(results);

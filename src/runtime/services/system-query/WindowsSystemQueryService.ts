@@ -58,7 +58,7 @@ export class WindowsSystemQueryService extends SystemQueryService {
     return resolveOsqueryiPath(RESOURCES_PATH, { resourcesFolder });
   }
 
-  async getSystemInfo(): Promise<Omit<SystemInfo, 'manualRun'>> {
+  protected async collectSystemInfo(): Promise<Omit<SystemInfo, 'manualRun'>> {
     const olvexAgentVersion = getShell().getVersion();
     const results: RawQueryResults = {};
     await this.collectSystemIdentity(results, 'Which Operating System (OS) and which version is running?');
