@@ -142,6 +142,17 @@ describe('FilterableList', () => {
     expect(screen.getAllByRole('heading', { name: 'By state', level: 6 })).toHaveLength(2);
   });
 
+  it.each([
+    ['without a colour of its own, on the primary one', '/controls', {}, { color: 'rgb(255, 255, 255)', backgroundColor: 'rgb(4, 92, 166)' }],
+    ['with badgeBgColor, on it', '/controls', { badgeBgColor: '#2e7d32' }, { color: 'rgb(255, 255, 255)', backgroundColor: 'rgb(46, 125, 50)' }],
+    ['of the active option, primary on white', '/controls?status=open', { badgeBgColor: '#2e7d32' }, { color: 'rgb(4, 92, 166)', backgroundColor: 'rgb(255, 255, 255)' }],
+  ])('a side-bar badge %s', async (_, entry, badge, look) => {
+    const filter: SideBarFilter = { ...STATUS, options: [{ label: 'Open', value: 'open', badgeLabel: 4, ...badge }] };
+    mountList(entry, { filters: [filter] });
+    await settle();
+    expect(screen.getByText('4')).toHaveStyle(look);
+  });
+
   it('search: Enter writes q and page 1, a q of blanks stays; the X removes q; a write that changes nothing adds no entry', async () => {
     const user = userEvent.setup();
     const { history } = mountList('/controls?page=3&sort=name');
