@@ -36,7 +36,16 @@ const CONTROL_FILTERS: SideBarFilter[] = [
     id: 'framework',
     label: 'Framework',
     name: 'framework',
-    options: [{ type: FILTER_OPTION_ITEM_TYPE.SUBHEADER, label: 'Certifications' }, ...FRAMEWORKS.map((framework) => ({ label: framework, value: framework, indentIfNoIcon: false }))],
+    // Badges of the theme's own colour: the host gives none.
+    options: [
+      { type: FILTER_OPTION_ITEM_TYPE.SUBHEADER, label: 'Certifications' },
+      ...FRAMEWORKS.map((framework) => ({
+        label: framework,
+        value: framework,
+        indentIfNoIcon: false,
+        badgeLabel: CONTROLS.filter((control) => control.framework === framework).length,
+      })),
+    ],
   },
 ];
 
