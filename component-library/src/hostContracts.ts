@@ -92,7 +92,19 @@ export interface FetchDataError {
   response?: { data?: ServiceErrorBody };
 }
 
-export type FetchData<T = unknown> = (params: FetchDataParams) => Promise<FetchDataResult<T>>;
+/**
+ * What a view hands to `fetchData` beside the params. `signal` is aborted as soon as a newer address supersedes
+ * that fetch (or the view goes away): a host that keeps the rows itself returns without storing an answer whose
+ * signal is aborted, so an older answer that arrives last never replaces the newer one.
+ */
+export interface FetchDataOptions {
+  signal: AbortSignal;
+}
+
+/** A host's `fetchData`; one that takes only the params works as well. */
+export type FetchDataFunction<Result = unknown> = (params: FetchDataParams, options: FetchDataOptions) => Promise<Result>;
+
+export type FetchData<T = unknown> = FetchDataFunction<FetchDataResult<T>>;
 export type OnFetchError = (error: FetchDataError, params: FetchDataParams) => void;
 
 /** Comment attributes travel to and from the host as JSON text. */

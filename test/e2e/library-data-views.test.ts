@@ -97,6 +97,97 @@ describe('data views on the host page', () => {
     expect(tab.errors).toEqual([]);
   });
 
+  it('a filter chosen on page 5 that leaves two pages shows the last one in the same entry; Back returns to page 5', { timeout: 60000 }, async () => {
+    const tab = await host.open('/data-views?page=5');
+    const { page } = tab;
+    const table = page.getByTestId('address-table');
+    await expect.poll(() => rangeText(page)).toBe('41 - 50 of 57');
+    const startLength = await page.evaluate(() => window.history.length);
+    await table.locator('.olvex-dropdown-static').first().click();
+    await page.getByRole('option', { name: 'Linux' }).click();
+    await expect.poll(() => search(page)).toBe('?page=2&platform=Linux');
+    await expect.poll(() => rangeText(page)).toBe('11 - 19 of 19');
+    expect(await page.evaluate(() => window.history.length)).toBe(startLength + 1);
+    await tab.screenshot('library-data-views-filter-past-end');
+    await page.goBack();
+    await expect.poll(() => search(page)).toBe('?page=5');
+    await expect.poll(() => rangeText(page)).toBe('41 - 50 of 57');
+    // The first fetch, the filter's, its last page's and Back's.
+    expect(await table.getByTestId('fetch-count').textContent()).toBe('Fetches: 4');
+    expect(tab.errors).toEqual([]);
+  });
+
+  it('a deep link past the end shows the last page in its own entry', async () => {
+    const tab = await host.open('/data-views?page=2000');
+    const { page } = tab;
+    const startLength = await page.evaluate(() => window.history.length);
+    await expect.poll(() => rangeText(page)).toBe('51 - 57 of 57');
+    expect(await search(page)).toBe('?page=6');
+    expect(await page.evaluate(() => window.history.length)).toBe(startLength);
+    expect(tab.errors).toEqual([]);
+  });
+
+  it('a filter\'s menu opens above the fixed column and the sticky head of the grid below, and a click on an option lands', async () => {
+    const tab = await host.open('/data-views-parts');
+    const { page } = tab;
+    const table = page.getByTestId('unmanaged-table');
+    await expect.poll(() => table.locator('.rdt_TableBody .rdt_TableRow').count()).toBe(10);
+    await table.locator('.olvex-dropdown-static').click();
+    const options = page.getByRole('option');
+    await expect.poll(() => options.count()).toBe(3);
+    const onTop = await options.evaluateAll((elements) =>
+      elements.map((option) => {
+        const box = option.getBoundingClientRect();
+        const below = document.elementsFromPoint(box.left + 10, box.top + box.height / 2);
+        return {
+          isTopmost: option.contains(below[0]),
+          covers: below.some((element) => element.matches('.is-sticky, .rdt_TableHead')),
+        };
+      }),
+    );
+    // Each option lies over the fixed cells or the head, and is what a click there reaches.
+    expect(onTop.map(({ isTopmost }) => isTopmost)).toEqual([true, true, true]);
+    expect(onTop.some(({ covers }) => covers)).toBe(true);
+    await tab.screenshot('library-data-views-menu-over-grid');
+    await page.getByRole('option', { name: 'Windows' }).click();
+    await expect.poll(() => search(page)).toBe('?platform=Windows');
+    await expect.poll(() => table.locator('.rdt_TableBody .rdt_TableRow').first().locator('.rdt_TableCell').nth(2).textContent()).toBe('Windows');
+    expect(tab.errors).toEqual([]);
+  });
+
+  it('row actions and flat buttons take the colour they name', async () => {
+    const tab = await host.open('/data-views');
+    const { page } = tab;
+    const table = page.getByTestId('address-table');
+    await expect.poll(() => rangeText(page)).toBe('1 - 10 of 57');
+    const archive = table.getByRole('button', { name: 'Archive' }).first();
+    expect(await archive.evaluate((button) => getComputedStyle(button).color)).toBe('rgb(213, 54, 65)');
+    await archive.hover();
+    await expect.poll(() => archive.evaluate((button) => getComputedStyle(button).backgroundColor)).toBe('rgba(213, 54, 65, 0.12)');
+    const colours = await page.evaluate(() =>
+      ['primary', 'secondary', 'success', 'info', 'warning', 'danger', 'light', 'dark'].map((name) => {
+        const button = document.body.appendChild(document.createElement('button'));
+        button.className = `btn btn-flat-${name}`;
+        const { color, backgroundColor } = getComputedStyle(button);
+        button.remove();
+        return `${name} ${color} on ${backgroundColor}`;
+      }),
+    );
+    expect(colours).toEqual([
+      'primary rgb(4, 92, 166) on rgba(0, 0, 0, 0)',
+      'secondary rgb(189, 189, 192) on rgba(0, 0, 0, 0)',
+      'success rgb(79, 216, 56) on rgba(0, 0, 0, 0)',
+      'info rgb(61, 144, 212) on rgba(0, 0, 0, 0)',
+      'warning rgb(254, 173, 59) on rgba(0, 0, 0, 0)',
+      'danger rgb(213, 54, 65) on rgba(0, 0, 0, 0)',
+      'light rgb(242, 242, 242) on rgba(0, 0, 0, 0)',
+      'dark rgb(46, 47, 56) on rgba(0, 0, 0, 0)',
+    ]);
+    await table.locator('.rdt_TableBody .rdt_TableRow').first().scrollIntoViewIfNeeded();
+    await tab.screenshot('library-data-views-row-actions');
+    expect(tab.errors).toEqual([]);
+  });
+
   it('the table rules: hovered rows, the sort icon, sticky columns and the pager', async () => {
     const tab = await host.open('/data-views');
     const { page } = tab;

@@ -121,6 +121,33 @@ describe('the filterable views on the host page', () => {
     expect(tab.errors).toEqual([]);
   });
 
+  it.each([
+    ['/data-views-filterable-list', '.olvex-filterable-list'],
+    ['/data-views-filterable-table', '.olvex-filterable-datatable'],
+    ['/data-views', '[data-testid="address-table"]'],
+  ])('at 400px %s fits the window: its top bar and pagers stay inside their frames, each pager cell holds its content', async (route, frame) => {
+    const tab = await host.open(route, { viewport: { width: 400, height: 900 } });
+    const { page } = tab;
+    await expect.poll(() => page.locator(`${frame} .filterable-list-item, ${frame} .rdt_TableBody .rdt_TableRow`).count()).toBeGreaterThan(0);
+    const fit = await page.evaluate((selector) => {
+      const box = document.querySelector(selector)!.getBoundingClientRect();
+      const spills = (element: Element, within: DOMRect) => {
+        const { left, right } = element.getBoundingClientRect();
+        return left < within.left - 0.5 || right > within.right + 0.5;
+      };
+      const pagerCells = [...document.querySelectorAll(`${selector} .olvex-data-table + div > div > div`)];
+      return {
+        pageWidth: document.documentElement.scrollWidth,
+        topBarSpills: [...document.querySelectorAll(`${selector} .olvex-filterable-list__top-bar > *, ${selector} .olvex-filterable-datatable__top-bar > *`)].some((part) => spills(part, box)),
+        pagerCellsSpill: pagerCells.some((cell) => [...cell.children].some((child) => spills(child, cell.getBoundingClientRect()))),
+        rangeLines: pagerCells.flatMap((cell) => [...cell.querySelectorAll('span')].filter((span) => /^\d+ - \d+ of /.test(span.textContent ?? ''))).map((span) => Math.round(span.getBoundingClientRect().height)),
+      };
+    }, frame);
+    expect(fit).toEqual({ pageWidth: 400, topBarSpills: false, pagerCellsSpill: false, rangeLines: route === '/data-views-filterable-list' ? [] : [12] });
+    await tab.screenshot(`library-filterable-400${route.replace(/\//g, '-')}`);
+    expect(tab.errors).toEqual([]);
+  });
+
   it('the frame, side bar and top bar rules', async () => {
     const tab = await host.open('/data-views-filterable-list');
     const { page } = tab;

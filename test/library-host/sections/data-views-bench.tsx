@@ -1,8 +1,9 @@
 // The table benchmark's page (scripts/bench/data-views.mjs): the library's DataTable beside the bare data grid
 // it wraps, over the same 500 rows of 10 columns from the same host, both sorting on the server: each fetches
-// its rows and shows the grid's progress until they come. The address's hash picks one ("#library", "#bare");
-// "Mount" draws it.
-import { DataTable, type DataTableColumn, type FetchDataParams } from '@olvex/component-library';
+// its rows and shows the grid's progress until they come. And DataTableStatic beside the bare grid given the
+// same 10,000 rows, both sorting them in the page. The address's hash picks one ("#library", "#bare",
+// "#static", "#static-fixed" with two fixed columns, "#bare-static"); "Mount" draws it.
+import { DataTable, DataTableStatic, type DataTableColumn, type FetchDataParams } from '@olvex/component-library';
 import { useEffect, useState } from 'react';
 import type { TableColumn } from 'react-data-table-component';
 import KitDataTable from 'react-data-table-component/dist/index.es.js';
@@ -15,10 +16,13 @@ interface BenchRow {
 }
 
 const FIELDS = ['name', 'platform', 'owner', 'status', 'checks', 'failing', 'version', 'location', 'enrolled', 'lastSeen'];
-const ROWS: BenchRow[] = Array.from({ length: 500 }, (_, index) => ({
-  id: index + 1,
-  ...Object.fromEntries(FIELDS.map((field, column) => [field, `${field}-${String((index * (column + 7) * 37 + 500) % 1000).padStart(3, '0')}`])),
-})) as BenchRow[];
+const makeRows = (count: number): BenchRow[] =>
+  Array.from({ length: count }, (_, index) => ({
+    id: index + 1,
+    ...Object.fromEntries(FIELDS.map((field, column) => [field, `${field}-${String((index * (column + 7) * 37 + 500) % 1000).padStart(3, '0')}`])),
+  })) as BenchRow[];
+const ROWS = makeRows(500);
+const STATIC_ROWS = makeRows(10000);
 
 const sortRows = (field: string | undefined, direction: string | undefined) => {
   if (!field) return ROWS;
@@ -69,15 +73,25 @@ function BareGrid() {
   );
 }
 
+const VARIANTS = {
+  library: () => <DataTable<BenchRow> columns={LIBRARY_COLUMNS} fetchData={fetchRows} isSearchable={false} />,
+  bare: () => <BareGrid />,
+  static: () => <DataTableStatic<BenchRow> columns={LIBRARY_COLUMNS} data={STATIC_ROWS} />,
+  'static-fixed': () => <DataTableStatic<BenchRow> columns={LIBRARY_COLUMNS} data={STATIC_ROWS} fixedColCount={2} />,
+  'bare-static': () => <KitDataTable<BenchRow> columns={BARE_COLUMNS} data={STATIC_ROWS} noHeader responsive />,
+};
+
 function TableBench() {
   const [isMounted, setIsMounted] = useState(false);
-  const variant = window.location.hash === '#bare' ? 'bare' : 'library';
+  const hash = window.location.hash.slice(1);
+  const variant = hash in VARIANTS ? (hash as keyof typeof VARIANTS) : 'library';
+  const Variant = VARIANTS[variant];
   return (
     <div data-testid="table-bench" data-variant={variant}>
       <button type="button" className="btn btn-primary mb-3" onClick={() => setIsMounted(true)}>
         Mount
       </button>
-      {isMounted && (variant === 'bare' ? <BareGrid /> : <DataTable<BenchRow> columns={LIBRARY_COLUMNS} fetchData={fetchRows} isSearchable={false} />)}
+      {isMounted && <Variant />}
     </div>
   );
 }

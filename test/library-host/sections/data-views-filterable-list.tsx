@@ -1,6 +1,6 @@
 // The filterable list scrolled endlessly over 200 controls, with a host that shows a spinner while it loads
 // the next page and logs every page it was asked for.
-import { FILTER_OPTION_ITEM_TYPE, FilterableList, type FetchDataParams, type SideBarFilter } from '@olvex/component-library';
+import { FILTER_OPTION_ITEM_TYPE, FilterableList, type FetchDataOptions, type FetchDataParams, type SideBarFilter } from '@olvex/component-library';
 import { useState } from 'react';
 import { AlertTriangle, CheckCircle, Layers } from 'react-feather';
 import type { HostSection } from '../sections';
@@ -36,7 +36,16 @@ const CONTROL_FILTERS: SideBarFilter[] = [
     id: 'framework',
     label: 'Framework',
     name: 'framework',
-    options: [{ type: FILTER_OPTION_ITEM_TYPE.SUBHEADER, label: 'Certifications' }, ...FRAMEWORKS.map((framework) => ({ label: framework, value: framework, indentIfNoIcon: false }))],
+    // Badges of the theme's own colour: the host gives none.
+    options: [
+      { type: FILTER_OPTION_ITEM_TYPE.SUBHEADER, label: 'Certifications' },
+      ...FRAMEWORKS.map((framework) => ({
+        label: framework,
+        value: framework,
+        indentIfNoIcon: false,
+        badgeLabel: CONTROLS.filter((control) => control.framework === framework).length,
+      })),
+    ],
   },
 ];
 
@@ -63,11 +72,13 @@ function ControlList() {
   const [resetKey, setResetKey] = useState(0);
   const [requests, setRequests] = useState<string[]>([]);
 
-  const fetchData = async (params: FetchDataParams) => {
+  const fetchData = async (params: FetchDataParams, { signal }: FetchDataOptions) => {
     const { data, total, page, limit } = answerControls(params);
     setRequests((log) => [...log, `${page}${params.status ? `:${String(params.status)}` : ''}`]);
     if (page > 1) setIsLoadingMore(true);
     await new Promise((resolve) => setTimeout(resolve, 150));
+    // A newer address, or a new list, superseded this page: its answer would land in the wrong list.
+    if (signal.aborted) return;
     if (page === 1) {
       setItems(data);
       setResetKey((key) => key + 1);

@@ -1,5 +1,5 @@
 // The filterable table over the device inventory, with a selection that the grid keeps across pages.
-import { FilterableDataTable, type DataTableColumn, type FetchDataParams, type SideBarFilter } from '@olvex/component-library';
+import { FilterableDataTable, type DataTableColumn, type FetchDataOptions, type FetchDataParams, type SideBarFilter } from '@olvex/component-library';
 import { useState } from 'react';
 import type { HostSection } from '../sections';
 import { answerDevices, makeDevices, type Device } from './dataViewHosts';
@@ -15,14 +15,18 @@ const DEVICE_FILTERS: SideBarFilter[] = [
   { id: 'platform', label: 'Platform', name: 'platform', options: ['macOS', 'Windows', 'Linux'].map((platform) => ({ label: platform, value: platform })) },
 ];
 
-/** The table's host: it holds the rows of the page asked for, and a selection that the grid keeps across pages. */
+/**
+ * The table's host: it holds the rows of the page asked for (dropping an answer that a newer address superseded),
+ * and a selection that the grid keeps across pages.
+ */
 function DeviceTable() {
   const [answer, setAnswer] = useState<{ data: Device[]; total: number }>();
   const [selectedCount, setSelectedCount] = useState(0);
   const [isAllSelected, setIsAllSelected] = useState(false);
   const [view, setView] = useState(0);
-  const fetchData = async (params: FetchDataParams) => {
+  const fetchData = async (params: FetchDataParams, { signal }: FetchDataOptions) => {
     await new Promise((resolve) => setTimeout(resolve, 60));
+    if (signal.aborted) return;
     setAnswer(answerDevices(DEVICES, params));
   };
   const total = answer?.total ?? 0;

@@ -8,19 +8,16 @@ import {
   LoadingSpinner,
   type DataTableColumn,
   type DropdownOption,
+  type FetchDataOptions,
   type FetchDataParams,
   type FilterValue,
+  type TableFilter,
 } from '@olvex/component-library';
 import { useState } from 'react';
 import type { HostSection } from '../sections';
 import { answerDevices, makeDevices, searchOwners, type Device } from './dataViewHosts';
 
 const DEVICES = makeDevices(34);
-const COLUMNS: DataTableColumn<Device>[] = [
-  { name: 'Device', selector: 'name', sortable: true },
-  { name: 'Owner', selector: 'ownerName' },
-  { name: 'Status', selector: 'status' },
-];
 const STATUSES: DropdownOption[] = [
   { value: 'compliant', label: 'Compliant' },
   { value: 'failing', label: 'Failing' },
@@ -54,16 +51,43 @@ function FilterDropdowns() {
   );
 }
 
-/** The host holds the rows: its fetchData stores each answer, and the table shows what it is handed. */
+const PLATFORM_FILTER: TableFilter = {
+  id: 'platform',
+  name: 'platform',
+  displayName: { singular: 'Platform', plural: 'platforms' },
+  options: ['macOS', 'Windows', 'Linux'].map((platform) => ({ value: platform, label: platform })),
+};
+const WIDE_COLUMNS: DataTableColumn<Device>[] = [
+  { name: 'Device', selector: 'name', sortable: true, width: '160px' },
+  { name: 'Owner', selector: 'ownerName', width: '220px' },
+  { name: 'Platform', selector: 'platform', width: '220px' },
+  { name: 'Status', selector: 'status', width: '220px' },
+  { name: 'Last seen', selector: 'lastSeen', width: '220px' },
+];
+
+/**
+ * The host holds the rows: its fetchData stores each answer, unless a newer address superseded it, and the
+ * table shows what it is handed. One fixed column and a sticky head lie under the filter's menu.
+ */
 function HostHeldTable() {
   const [answer, setAnswer] = useState<{ data: Device[]; total: number }>();
-  const fetchData = async (params: FetchDataParams) => {
+  const fetchData = async (params: FetchDataParams, { signal }: FetchDataOptions) => {
     await new Promise((resolve) => setTimeout(resolve, 60));
+    if (signal.aborted) return;
     setAnswer(answerDevices(DEVICES, params));
   };
   return (
-    <div data-testid="unmanaged-table">
-      <DataTableUnmanagedData<Device> columns={COLUMNS} fetchData={fetchData} data={answer?.data} total={answer?.total} defaultLimit={10} />
+    <div data-testid="unmanaged-table" style={{ maxWidth: 700 }}>
+      <DataTableUnmanagedData<Device>
+        columns={WIDE_COLUMNS}
+        fetchData={fetchData}
+        data={answer?.data}
+        total={answer?.total}
+        filters={[PLATFORM_FILTER]}
+        defaultLimit={10}
+        fixedColCount={1}
+        heightInVh={30}
+      />
     </div>
   );
 }
@@ -98,7 +122,7 @@ function DataViewParts() {
     <>
       <h3 className="h6">Filter dropdowns on their own</h3>
       <FilterDropdowns />
-      <h3 className="h6 mt-4">DataTableUnmanagedData: the host's rows, the address's paging</h3>
+      <h3 className="h6 mt-4">DataTableUnmanagedData: the host's rows, the address's paging, one fixed column, 30vh high</h3>
       <HostHeldTable />
       <h3 className="h6 mt-4">InfiniteScroll over a box of 300 lines, 30 at a time</h3>
       <EndlessLog />

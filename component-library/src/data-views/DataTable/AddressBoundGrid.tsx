@@ -4,9 +4,9 @@ import classNames from 'classnames';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ChevronDown } from 'react-feather';
 import type { TableColumn, TableProps, TableStyles } from 'react-data-table-component';
-import { useLocation } from 'react-router-dom';
+import { useHistory, useLocation } from 'react-router-dom';
 import type { QueryValue, SortDirection } from '../../hostContracts';
-import { SORT_DIRECTION, type QueryChanges } from '../query/queryParams';
+import { SORT_DIRECTION, parseQuery, stringifyQuery, type QueryChanges } from '../query/queryParams';
 import { readQueryPaging } from '../query/queryPaging';
 import { useQuery } from '../query/useQuery';
 import { useQueryParams } from '../query/useQueryParams';
@@ -59,9 +59,25 @@ const GRID_PROGRESS = <GridProgress />;
 const GRID_NO_DATA = <GridNoData />;
 const SORT_ICON = <ChevronDown />;
 
-/** A host's answer as the grid draws it: the rows a list and the total a finite number, an empty page otherwise. */
-export function readTableAnswer<Row>(data: unknown, total: unknown): { rows: Row[]; total: number } {
-  return { rows: Array.isArray(data) ? data : [], total: typeof total === 'number' && Number.isFinite(total) ? total : 0 };
+/**
+ * The reset of an address-bound table: the grid drawn afresh on its default page (a new key, the reset flag
+ * flipped) and `query` pushed as the address, unless the address holds it already.
+ */
+export function useTableReset() {
+  const history = useHistory();
+  const [gridKey, setGridKey] = useState(0);
+  const [resetFlag, setResetFlag] = useState(false);
+  const resetTo = useCallback(
+    (query: QueryChanges) => {
+      setResetFlag((flag) => !flag);
+      setGridKey((key) => key + 1);
+      const { pathname, search } = history.location;
+      const next = stringifyQuery(query);
+      if (next !== stringifyQuery(parseQuery(search))) history.push({ pathname, search: next });
+    },
+    [history],
+  );
+  return { gridKey, resetFlag, resetTo };
 }
 
 export function AddressBoundGrid<Row>({
@@ -90,7 +106,7 @@ export function AddressBoundGrid<Row>({
 }: AddressBoundGridProps<Row>) {
   const location = useLocation();
   const query = useQuery();
-  const { updateQueryParams } = useQueryParams();
+  const { updateQueryParams, replaceQueryParams } = useQueryParams();
 
   const { pageSize, currentPage } = readQueryPaging(query, defaultLimit, defaultPage);
   const isAway = pathname !== undefined && pathname !== location.pathname;
@@ -117,8 +133,8 @@ export function AddressBoundGrid<Row>({
 
   const gridColumns = useDataTableColumns({ columns, rowActions, onRowClicked });
 
-  const latest = useRef({ isAway, currentPage, pageSize });
-  latest.current = { isAway, currentPage, pageSize };
+  const latest = useRef({ isAway, currentPage, pageSize, total });
+  latest.current = { isAway, currentPage, pageSize, total };
 
   const writePageSize = useCallback(
     (size: number) => {
@@ -151,12 +167,18 @@ export function AddressBoundGrid<Row>({
   );
 
   // The grid reports every change of its page, those that follow the address included: only a page that
-  // differs from the address's is written, so Back and Forward never add an entry.
+  // differs from the address's is written, so Back and Forward never add an entry. A total that leaves the
+  // address's page past the end moves the grid to its last page by itself: that page belongs to the entry
+  // that brought the total, which it replaces, so Back returns to the view before.
   const onChangePage = useCallback(
     (page: number) => {
-      if (!latest.current.isAway && page !== latest.current.currentPage) writeFromGrid({ page });
+      const { isAway, currentPage: addressPage, pageSize: size, total: rowTotal } = latest.current;
+      if (isAway || page === addressPage) return;
+      const lastPage = Math.ceil(rowTotal / size);
+      if (addressPage > lastPage && page === lastPage) replaceQueryParams({ page });
+      else writeFromGrid({ page });
     },
-    [writeFromGrid],
+    [writeFromGrid, replaceQueryParams],
   );
   const onSort = useCallback(
     (column: TableColumn<Row>, direction: string) => {

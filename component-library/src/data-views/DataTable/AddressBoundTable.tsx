@@ -1,26 +1,25 @@
 // The body the address-bound tables share: toolbar, grid and pager bound to the address's query.
-import { isValidElement, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { isValidElement, useRef, type ReactElement, type ReactNode } from 'react';
 import type { TableProps, TableStyles } from 'react-data-table-component';
-import { useHistory, useLocation } from 'react-router-dom';
-import type { FetchDataParams, FetchDataResult, SortDirection } from '../../hostContracts';
+import type { FetchDataFunction, FetchDataParams, FetchDataResult, SortDirection } from '../../hostContracts';
 import { DataTableToolbar } from '../DataTableToolbar/DataTableToolbar';
 import type { ResetFilterArgs } from '../DataTableToolbar/DataTableFilters';
 import type { TableFilter } from '../DataTableToolbar/tableFilters';
 import { EmptyState, type EmptyStateOptions } from '../EmptyState/EmptyState';
 import { createFetchErrorHandler, defaultInvalidParamsErrorMessage, type InvalidParamsErrorMessage } from '../query/fetchErrors';
-import { SORT_DIRECTION, stringifyQuery } from '../query/queryParams';
+import { SORT_DIRECTION } from '../query/queryParams';
 import { readQueryPaging } from '../query/queryPaging';
 import { useLocationFetch } from '../query/useLocationFetch';
 import { useQuery } from '../query/useQuery';
 import { useQueryParams } from '../query/useQueryParams';
-import { AddressBoundGrid, type GridProps } from './AddressBoundGrid';
+import { AddressBoundGrid, useTableReset, type GridProps } from './AddressBoundGrid';
 import type { DataTableColumn, RowAction } from './dataTableColumns';
 import { useFixedCol } from './useFixedCol';
 
 /** The props every address-bound table takes; the others go to the grid as they are. */
 export interface AddressBoundTableSettings<Row> extends GridProps<Row> {
   columns: DataTableColumn<Row>[];
-  fetchData: (params: FetchDataParams) => Promise<FetchDataResult<Row> | void>;
+  fetchData: FetchDataFunction<FetchDataResult<Row> | void>;
   filters?: TableFilter[];
   tableActions?: ReactNode[];
   rowActions?: RowAction<Row>[];
@@ -100,13 +99,10 @@ export function AddressBoundTable<Row>({
   onPerPageChange: _onPerPageChange,
   ...gridProps
 }: AddressBoundTableProps<Row>) {
-  const location = useLocation();
-  const history = useHistory();
   const query = useQuery();
   const { updateQueryParams } = useQueryParams();
   const tableRef = useRef<HTMLDivElement>(null);
-  const [gridKey, setGridKey] = useState(0);
-  const [resetFlag, setResetFlag] = useState(false);
+  const { gridKey, resetFlag, resetTo } = useTableReset();
 
   const hasQuery = Object.keys(query).length > 0;
   const { currentPage } = readQueryPaging(query, defaultLimit, defaultPage);
@@ -125,12 +121,7 @@ export function AddressBoundTable<Row>({
 
   useFixedCol({ fixedColCount, tableRef });
 
-  const onResetFilter = ({ stickyFilterParams }: ResetFilterArgs) => {
-    setResetFlag((flag) => !flag);
-    const search = stringifyQuery(stickyFilterParams);
-    if (search !== stringifyQuery(query)) history.push({ pathname: location.pathname, search });
-    setGridKey((key) => key + 1);
-  };
+  const onResetFilter = ({ stickyFilterParams }: ResetFilterArgs) => resetTo(stickyFilterParams);
 
   if (!isFetching && !hasQuery && rows.length === 0 && showEmptyState) {
     return isValidElement(emptyState) ? emptyState : <EmptyState emptyState={emptyState as EmptyStateOptions} />;

@@ -36,6 +36,9 @@ function deviceHost(rows = DEVICES) {
 const settle = () => act(async () => {});
 const rowNames = () => screen.queryAllByRole('row').slice(1).map((row) => within(row).queryAllByRole('cell')[0]?.textContent);
 
+// What every fetch of a view gets beside its params.
+const WITH_SIGNAL = { signal: expect.any(AbortSignal) };
+
 afterEach(() => vi.restoreAllMocks());
 
 describe('DataTable', () => {
@@ -60,7 +63,7 @@ describe('DataTable', () => {
     const fetchData = deviceHost();
     renderAtAddress(<DataTable columns={COLUMNS} fetchData={fetchData} defaultLimit={10} />);
     expect(await screen.findByText('1 - 10 of 25')).toBeInTheDocument();
-    expect(fetchData).toHaveBeenCalledWith({ page: 1, limit: 10, sortDir: 'ASC' });
+    expect(fetchData).toHaveBeenCalledWith({ page: 1, limit: 10, sortDir: 'ASC' }, WITH_SIGNAL);
     expect(rowNames()).toHaveLength(10);
   });
 
@@ -116,7 +119,7 @@ describe('DataTable', () => {
     await user.click(screen.getByRole('button', { name: 'Reset Filters' }));
     await screen.findByText('1 - 10 of 25');
     expect(history.location.search).toBe('?status=active');
-    expect(fetchData).toHaveBeenLastCalledWith({ page: 1, limit: 10, sortDir: 'ASC', status: 'active' });
+    expect(fetchData).toHaveBeenLastCalledWith({ page: 1, limit: 10, sortDir: 'ASC', status: 'active' }, WITH_SIGNAL);
     expect(screen.queryByRole('button', { name: 'Reset Filters' })).toBeNull();
   });
 
@@ -148,6 +151,20 @@ describe('DataTable', () => {
     expect(await screen.findByText(/We couldn't find any results/)).toBeInTheDocument();
     await settle();
     expect(fetchData).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['far above every offered size', '?limit=10000', '100', '1 - 100 of 250'],
+    ['just above the cap', '?limit=101', '100', '1 - 100 of 250'],
+    ['at the cap', '?limit=100', '100', '1 - 100 of 250'],
+    ['below it, though no option', '?limit=70', '70', '1 - 70 of 250'],
+  ])('a limit in the address %s reads as the page size that far: fetched and counted as %s', async (_, search, limit, range) => {
+    const rows = Array.from({ length: 250 }, (__, index) => ({ id: index + 1, name: `Device ${index + 1}`, owner: { name: 'Ada' } }));
+    const fetchData = deviceHost(rows);
+    renderAtAddress(<DataTable columns={COLUMNS} fetchData={fetchData} />, `/devices${search}`);
+    expect(await screen.findByText(range)).toBeInTheDocument();
+    expect(fetchData).toHaveBeenCalledWith({ page: 1, limit, sortDir: 'ASC' }, WITH_SIGNAL);
+    expect(rowNames()).toHaveLength(Number(limit));
   });
 
   it('a rejected fetch with invalid paging parameters shows one error toast and keeps the rows', async () => {
@@ -188,6 +205,15 @@ describe('DataList and DataTableUnmanagedData', () => {
     expect(onSelectRow).toHaveBeenLastCalledWith({ allSelected: false, selectedCount: 1, selectedRows: [DEVICES[0]] });
   });
 
+  it.each([
+    ['no rows and no total', { data: null, total: null }],
+    ['no rows beside a total', { data: null, total: 25 }],
+  ])('DataTableUnmanagedData given %s draws an empty table, as the filterable table does', async (_, answer) => {
+    renderAtAddress(<DataTableUnmanagedData columns={COLUMNS} fetchData={async () => {}} {...answer} />, '/devices?page=1');
+    expect(await screen.findByText(/We couldn't find any results/)).toBeInTheDocument();
+    expect(screen.getByRole('searchbox', { name: 'Search...' })).toBeInTheDocument();
+  });
+
   it('DataTableUnmanagedData shows the host\'s rows; on page 1 with only limit it hides "Reset Filters", and its pager has no page-size select', async () => {
     const fetchData = vi.fn(async () => {});
     renderAtAddress(
@@ -201,7 +227,7 @@ describe('DataList and DataTableUnmanagedData', () => {
       '/devices?limit=10',
     );
     expect(await screen.findByText('1 - 10 of 25')).toBeInTheDocument();
-    expect(fetchData).toHaveBeenCalledWith({ page: 1, limit: '10', sortDir: 'ASC' });
+    expect(fetchData).toHaveBeenCalledWith({ page: 1, limit: '10', sortDir: 'ASC' }, WITH_SIGNAL);
     expect(screen.queryByRole('button', { name: 'Reset Filters' })).toBeNull();
     expect(screen.queryByRole('combobox', { name: 'Items per Page' })).toBeNull();
   });

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import type { FetchDataResult } from '../../hostContracts';
 import type { EmptyStateOptions } from '../EmptyState/EmptyState';
-import { readTableAnswer } from './AddressBoundGrid';
+import { readHostAnswer } from '../query/hostAnswer';
 import { AddressBoundTable, type AddressBoundTableSettings } from './AddressBoundTable';
 import { useDataTableCustomStyles } from './dataTableStyles';
 
@@ -18,7 +18,7 @@ export function DataTable<Row>({ emptyState = {}, rowMinHeight = '50px', ...sett
   const [answer, setAnswer] = useState<{ rows: Row[]; total: number }>({ rows: [], total: 0 });
   const customStyles = useDataTableCustomStyles({ rowMinHeight });
   // An answer without rows or total shows an empty page, never a broken grid.
-  const keepAnswer = (result: FetchDataResult<Row> | void) => setAnswer(readTableAnswer<Row>(result?.data, result?.total));
+  const keepAnswer = (result: FetchDataResult<Row> | void) => setAnswer(readHostAnswer<Row>(result?.data, result?.total));
   return (
     <AddressBoundTable<Row>
       {...settings}

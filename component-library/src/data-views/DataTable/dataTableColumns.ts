@@ -23,21 +23,27 @@ export interface RowAction<Row> {
   isDisabled?: boolean | ((row: Row) => boolean);
 }
 
-/** The value at a field path of a row: "name", "owner.name" or "tags[0]". */
-export function readField(row: unknown, path: string): Primitive {
-  let value: unknown = row;
-  for (const key of path.replace(/\[(\d+)\]/g, '.$1').split('.')) {
-    if (value === null || value === undefined) return '';
-    value = (value as Record<string, unknown>)[key];
-  }
-  return value === null || value === undefined ? '' : (value as Primitive);
+/**
+ * The reader of a field path of a row: "name", "owner.name" or "tags[0]". The path is split once: the grid
+ * reads a column's value for every cell it draws and twice for every comparison of a sort.
+ */
+export function fieldReader(path: string): (row: unknown) => Primitive {
+  const keys = path.replace(/\[(\d+)\]/g, '.$1').split('.');
+  return (row) => {
+    let value: unknown = row;
+    for (const key of keys) {
+      if (value === null || value === undefined) return '';
+      value = (value as Record<string, unknown>)[key];
+    }
+    return value === null || value === undefined ? '' : (value as Primitive);
+  };
 }
 
 /** A host column as the grid takes it: a text selector becomes a function, and stays on as id and sort key. */
 export function toGridColumn<Row>(column: DataTableColumn<Row>): TableColumn<Row> {
   const { selector } = column;
   if (typeof selector !== 'string') return column as TableColumn<Row>;
-  return { ...column, id: column.id ?? selector, sortField: column.sortField ?? selector, selector: (row: Row) => readField(row, selector) };
+  return { ...column, id: column.id ?? selector, sortField: column.sortField ?? selector, selector: fieldReader(selector) };
 }
 
 /** The sort key a grid column stands for. */

@@ -3,7 +3,9 @@ import { ChevronRight } from 'react-feather';
 import type { TableColumn } from 'react-data-table-component';
 import styled from 'styled-components';
 import { Button } from '../../controls/Button/Button';
+import { KEY_CODE } from '../../core/enums/widgets';
 import { useElementId } from '../../core/utils/elementId';
+import { isKey } from '../../core/utils/keys';
 import { UncontrolledTooltip } from '../../overlays/UncontrolledTooltip/UncontrolledTooltip';
 import { toGridColumn, type DataTableColumn, type RowAction } from './dataTableColumns';
 
@@ -71,7 +73,7 @@ const ChevronButton = styled.button`
 
 function RowChevron<Row>({ row, onRowClicked }: { row: Row; onRowClicked: (row: Row) => void }) {
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Enter' || event.key === ' ') {
+    if (isKey(event, KEY_CODE.ENTER_RETURN, 'Enter') || isKey(event, KEY_CODE.SPACE, ' ')) {
       event.preventDefault();
       onRowClicked(row);
     }

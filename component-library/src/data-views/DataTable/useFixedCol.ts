@@ -6,21 +6,24 @@ export interface FixedColOptions {
   tableRef: RefObject<HTMLElement | null>;
 }
 
-function stickFirstCells(row: Element, count: number) {
-  let left = 0;
-  for (const cell of Array.from(row.children).slice(0, count) as HTMLElement[]) {
-    cell.classList.add('is-sticky');
-    cell.style.left = `${left}px`;
-    left += Math.round(cell.getBoundingClientRect().width);
-  }
-}
-
 /** Keeps the first `fixedColCount` columns of the grid in view on horizontal scrolling, after every render. */
 export function useFixedCol({ fixedColCount, tableRef }: FixedColOptions) {
   useLayoutEffect(() => {
     const table = tableRef.current?.querySelector('.rdt_Table');
     if (fixedColCount <= 0 || !table) return;
-    for (const row of table.querySelectorAll('.rdt_TableHeadRow')) stickFirstCells(row, fixedColCount);
-    for (const row of table.querySelectorAll('.rdt_TableBody .rdt_TableRow')) stickFirstCells(row, fixedColCount);
+    const rows = [...table.querySelectorAll('.rdt_TableHeadRow'), ...table.querySelectorAll('.rdt_TableBody .rdt_TableRow')];
+    const cells = rows.map((row) => Array.from(row.children).slice(0, fixedColCount) as HTMLElement[]);
+    // Every width is read before any offset is written: a write between two reads would have the browser lay
+    // the whole grid out again for each cell.
+    const widths = cells.map((rowCells) => rowCells.map((cell) => Math.round(cell.getBoundingClientRect().width)));
+    cells.forEach((rowCells, rowIndex) => {
+      let left = 0;
+      rowCells.forEach((cell, cellIndex) => {
+        cell.classList.add('is-sticky');
+        const offset = `${left}px`;
+        if (cell.style.left !== offset) cell.style.left = offset;
+        left += widths[rowIndex][cellIndex];
+      });
+    });
   });
 }

@@ -56,6 +56,25 @@ describe('DataTableStatic', () => {
     }
   });
 
+  it('regression: the fixed-column pass reads every width before it writes an offset, so the grid is laid out once, not once per cell', () => {
+    const steps: string[] = [];
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      steps.push('read');
+      return { width: 100 } as DOMRect;
+    });
+    const styles = Object.getPrototypeOf(document.body.style) as CSSStyleDeclaration;
+    const setLeft = Object.getOwnPropertyDescriptor(styles, 'left')!.set!;
+    vi.spyOn(styles, 'left', 'set').mockImplementation(function (this: CSSStyleDeclaration, value: string) {
+      steps.push('write');
+      setLeft.call(this, value);
+    });
+    renderUnderHost(<DataTableStatic columns={COLUMNS} data={CHECKS} fixedColCount={3} />);
+    const firstWrite = steps.indexOf('write');
+    expect(steps.filter((step) => step === 'read')).toHaveLength(4 * 3);
+    expect(firstWrite).toBeGreaterThan(0);
+    expect(steps.slice(firstWrite)).not.toContain('read');
+  });
+
   it('with onRowClicked makes each cell a click target, and marks rows for hover unless told not to', async () => {
     const onRowClicked = vi.fn();
     const { container, rerender } = renderUnderHost(<DataTableStatic columns={COLUMNS} data={CHECKS} onRowClicked={onRowClicked} />);

@@ -2,7 +2,7 @@ import classNames from 'classnames';
 import type { KeyboardEvent } from 'react';
 import { Search } from 'react-feather';
 import type { QueryWriter } from '../query/useQueryParams';
-import { useSearchText } from '../query/useSearchText';
+import { isEnterKey, useSearchText } from '../query/useSearchText';
 
 export interface DataTableSearchProps {
   updateQueryParams: QueryWriter;
@@ -23,7 +23,7 @@ export function DataTableSearch({
   const [text, setText] = useSearchText();
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === 'Enter') updateQueryParams({ q: text });
+    if (isEnterKey(event)) updateQueryParams({ q: text });
   };
 
   return (

@@ -13,7 +13,8 @@ const displayName = { singular: 'Owner', plural: 'owners' };
 describe('FilterDropdownAsync', () => {
   it('opens from its closed button, loads page 1 with an empty search, and a choice closes it with the focus back', async () => {
     const user = userEvent.setup();
-    const onSearch = vi.fn(async () => ({ data: OWNERS, total: 2 }));
+    // The two owners are the first page; a slow run may well ask for the second (the total still reports more).
+    const onSearch = vi.fn(async ({ page }: { page?: number }) => ({ data: page === 1 ? OWNERS : [], total: 2 }));
     const onChange = vi.fn();
     renderUnderHost(<FilterDropdownAsync displayName={displayName} onSearch={onSearch} onChange={onChange} />);
     const control = screen.getByRole('button', { name: 'All owners' });

@@ -1,9 +1,9 @@
 import classNames from 'classnames';
-import { Fragment, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useRef, type ReactNode } from 'react';
 import type { TableProps } from 'react-data-table-component';
-import { useHistory, useLocation } from 'react-router-dom';
-import type { FetchDataParams, SortDirection } from '../../hostContracts';
-import { AddressBoundGrid, readTableAnswer, type GridProps } from '../DataTable/AddressBoundGrid';
+import type { FetchDataFunction, SortDirection } from '../../hostContracts';
+import { AddressBoundGrid, useTableReset, type GridProps } from '../DataTable/AddressBoundGrid';
+import { readHostAnswer } from '../query/hostAnswer';
 import type { DataTableColumn, RowAction } from '../DataTable/dataTableColumns';
 import { useDataTableCustomStyles } from '../DataTable/dataTableStyles';
 import { useFixedCol } from '../DataTable/useFixedCol';
@@ -17,11 +17,11 @@ import { FilterableDataTableSearch } from './FilterableDataTableSearch';
 import { FilterableDataTableViewSettings } from './FilterableDataTableViewSettings';
 
 export interface FilterableDataTableProps<Row> extends GridProps<Row> {
-  fetchData: (params: FetchDataParams) => Promise<unknown>;
+  fetchData: FetchDataFunction;
   columns: DataTableColumn<Row>[];
   /** The rows the host holds; its `fetchData` is expected to update them. */
-  data?: Row[];
-  total?: number;
+  data?: Row[] | null;
+  total?: number | null;
   /** The path on which the table lives. */
   pathname?: string;
   filters?: SideBarFilter[];
@@ -105,17 +105,14 @@ export function FilterableDataTable<Row>({
   conditionalRowStyles,
   ...gridProps
 }: FilterableDataTableProps<Row>) {
-  const location = useLocation();
-  const history = useHistory();
   const query = useQuery();
   const { updateQueryParams } = useQueryParams();
   const tableRef = useRef<HTMLDivElement>(null);
-  const [gridKey, setGridKey] = useState(0);
-  const [resetFlag, setResetFlag] = useState(false);
+  const { gridKey, resetFlag, resetTo } = useTableReset();
   const filtersWithoutSubheaders = useFiltersWithoutSubheaders(filters);
 
   // A host that has not answered yet, or answered without rows or total, gets an empty table.
-  const { rows, total: rowTotal } = readTableAnswer<Row>(data, total);
+  const { rows, total: rowTotal } = readHostAnswer<Row>(data, total);
   const hasQuery = Object.keys(query).length > 0;
   const hasSelection = rowsSelectedCount > 0;
   const isSelectAllShown = showSelectAllButton && rowsSelectedCount !== rowTotal;
@@ -135,9 +132,7 @@ export function FilterableDataTable<Row>({
   const customStyles = useDataTableCustomStyles({ disableRowHoverEffect, onRowClicked, rowMinHeight });
 
   const resetFilters = () => {
-    setResetFlag((flag) => !flag);
-    setGridKey((key) => key + 1);
-    if (hasQuery) history.push({ pathname: location.pathname, search: '' });
+    resetTo({});
     onClearFilters?.();
   };
 

@@ -65,6 +65,9 @@ function bodyOutcome() {
 beforeEach(() => {
   window.scrollTo = vi.fn() as typeof window.scrollTo;
 });
+// What every fetch of a view gets beside its params.
+const WITH_SIGNAL = { signal: expect.any(AbortSignal) };
+
 afterEach(() => vi.restoreAllMocks());
 
 describe('FilterableList', () => {
@@ -96,10 +99,10 @@ describe('FilterableList', () => {
   it('asks fetchData for the address with the list size as default and no sticky values, and again when the address changes', async () => {
     const { fetchData, history } = mountList('/controls?status=open&q=vpn', { limitPerPage: 50 });
     await settle();
-    expect(fetchData).toHaveBeenCalledWith({ page: 1, limit: 50, q: 'vpn', status: 'open' });
+    expect(fetchData).toHaveBeenCalledWith({ page: 1, limit: 50, q: 'vpn', status: 'open' }, WITH_SIGNAL);
     act(() => history.push('/controls?status=closed'));
     await settle();
-    expect(fetchData).toHaveBeenLastCalledWith({ page: 1, limit: 50, status: 'closed' });
+    expect(fetchData).toHaveBeenLastCalledWith({ page: 1, limit: 50, status: 'closed' }, WITH_SIGNAL);
   });
 
   it.each([
@@ -139,6 +142,17 @@ describe('FilterableList', () => {
     expect(screen.getAllByRole('heading', { name: 'By state', level: 6 })).toHaveLength(2);
   });
 
+  it.each([
+    ['without a colour of its own, on the primary one', '/controls', {}, { color: 'rgb(255, 255, 255)', backgroundColor: 'rgb(4, 92, 166)' }],
+    ['with badgeBgColor, on it', '/controls', { badgeBgColor: '#2e7d32' }, { color: 'rgb(255, 255, 255)', backgroundColor: 'rgb(46, 125, 50)' }],
+    ['of the active option, primary on white', '/controls?status=open', { badgeBgColor: '#2e7d32' }, { color: 'rgb(4, 92, 166)', backgroundColor: 'rgb(255, 255, 255)' }],
+  ])('a side-bar badge %s', async (_, entry, badge, look) => {
+    const filter: SideBarFilter = { ...STATUS, options: [{ label: 'Open', value: 'open', badgeLabel: 4, ...badge }] };
+    mountList(entry, { filters: [filter] });
+    await settle();
+    expect(screen.getByText('4')).toHaveStyle(look);
+  });
+
   it('search: Enter writes q and page 1, a q of blanks stays; the X removes q; a write that changes nothing adds no entry', async () => {
     const user = userEvent.setup();
     const { history } = mountList('/controls?page=3&sort=name');
@@ -172,6 +186,28 @@ describe('FilterableList', () => {
     await user.click(screen.getByRole('option', { name: '50' }));
     expect(history.location.search).toBe('?limit=50&page=1');
     expect(onLimitPerPageChange).toHaveBeenCalledWith(50);
+  });
+
+  it.each([
+    ['a size the pager does not offer', '/controls?limit=30', '30', '1 - 30 of 250'],
+    ['the next page of it', '/controls?limit=30&page=2', '30', '31 - 60 of 250'],
+    ['a size above the cap', '/controls?limit=10000', '100', '1 - 100 of 250'],
+  ])('paged mode counts the address\'s page size: %s, fetched as %s, reads %s', async (_, entry, size, range) => {
+    const items = Array.from({ length: Number(size) }, (__, index) => ({ id: index + 1, name: `Control ${index + 1}` }));
+    const { fetchData } = mountList(entry, { listItems: items, isInfinitelyScrollable: false, totalNumberOfListItems: 250 });
+    await settle();
+    expect(screen.getByText(range)).toBeInTheDocument();
+    expect(screen.getByRole('combobox', { name: 'Items per Page' }).closest('.olvex-select')).toHaveTextContent(size);
+    expect(fetchData.mock.calls[0][0].limit).toBe(size);
+  });
+
+  it.each([
+    ['in paged mode', { isInfinitelyScrollable: false, totalNumberOfListItems: null }],
+    ['endlessly scrolled', {}],
+  ])('given listItems null %s, the list draws its empty state', async (_, props) => {
+    mountList('/controls', { listItems: null, emptyState: { header: 'No controls yet' }, ...props });
+    await settle();
+    expect(bodyOutcome()).toBe('empty state: No controls yet');
   });
 
   it('the top bar: list actions as router links, a sort option of a right action merged into the query', async () => {
@@ -215,6 +251,7 @@ describe('FilterableList', () => {
       sort: 'name',
       status: 'open',
     });
+    expect(scrollFetchParams({ limit: '5000' }, 2, { filters: [], customFilters: [], limitPerPage: 20 })).toEqual({ page: 2, limit: '100' });
   });
 
   it.each([

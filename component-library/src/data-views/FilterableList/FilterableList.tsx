@@ -1,13 +1,16 @@
 import classNames from 'classnames';
-import { memo, useCallback, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Link, useHistory, useLocation, type LinkProps } from 'react-router-dom';
 import type { CheckboxChange } from '../../controls/Checkbox/Checkbox';
 import { LineIconByName } from '../../controls/lineIconByName';
-import type { FetchDataParams } from '../../hostContracts';
+import { isRecord } from '../../core/utils/shapes';
+import type { FetchDataFunction } from '../../hostContracts';
 import { DROPDOWN_TOGGLE_TYPES, Dropdown2, type Dropdown2Group, type DropdownDirection } from '../../overlays/Dropdown2/Dropdown2';
 import type { EmptyStateOptions } from '../EmptyState/EmptyState';
 import { FilterableListSideBar } from '../FilterableListSideBar/FilterableListSideBar';
 import { useFiltersWithoutSubheaders, type CustomFilter, type SideBarFilter, type SideBarIcon } from '../FilterableListSideBar/sideBarFilters';
+import { UNKNOWN_TOTAL } from '../Pagination/paginationRange';
+import { readHostAnswer } from '../query/hostAnswer';
 import { readQueryPaging } from '../query/queryPaging';
 import { stringifyQuery, type QueryChanges } from '../query/queryParams';
 import { useLocationFetch } from '../query/useLocationFetch';
@@ -36,18 +39,18 @@ export interface ListRightAction {
 }
 
 export interface FilterableListProps<Item> {
-  fetchData: (params: FetchDataParams) => Promise<unknown>;
+  fetchData: FetchDataFunction;
   getListItemComponent: (item: Item, index: number) => ReactNode;
   /** The path on which the list lives. */
   pathname?: string;
   filters?: SideBarFilter[];
   customFilters?: CustomFilter[];
-  listItems?: Item[];
+  listItems?: Item[] | null;
   /** A new value starts the endless list afresh, counting pages from the start. */
   listResetKey?: number;
   hasMoreItems?: boolean;
   /** The number of all items, in paged mode. */
-  totalNumberOfListItems?: number;
+  totalNumberOfListItems?: number | null;
   isInfinitelyScrollable?: boolean;
   /** The host is loading on its own (a scroll page, say). */
   isFetchingRemotely?: boolean;
@@ -85,8 +88,7 @@ const NO_CUSTOM_FILTERS: CustomFilter[] = [];
 const SideBar = /* @__PURE__ */ memo(FilterableListSideBar);
 const Search = /* @__PURE__ */ memo(FilterableListSearch);
 
-const isQueryChanges = (value: ListMenuValue | undefined): value is QueryChanges =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isQueryChanges = (value: ListMenuValue | undefined): value is QueryChanges => isRecord(value);
 
 function ListActionLink({ icon, label, route, isActive = false, isDisabled = false }: ListAction) {
   return (
@@ -144,6 +146,7 @@ export function FilterableList<Item>({
   const history = useHistory();
   const query = useQuery();
   const writeQuery = useListQueryWriter();
+  const replaceQuery = useListQueryWriter('replace');
   const filtersWithoutSubheaders = useFiltersWithoutSubheaders(filters);
 
   const { pageSize, currentPage } = readQueryPaging(query, limitPerPage, 1);
@@ -155,6 +158,20 @@ export function FilterableList<Item>({
     defaultLimit: limitPerPage,
   });
   const isFetching = isFetchingLocation || isFetchingRemotely;
+  const { rows: items, total: totalItems } = readHostAnswer<Item>(listItems, totalNumberOfListItems);
+
+  // As the tables' grid does: when a new total from the host leaves the address's page past the end, the paged
+  // list goes to its last page in the same history entry, so Back returns to the view before. Only a change of
+  // the total counts: until the answer for a new address comes, the total is the old address's.
+  const isAway = pathname !== undefined && pathname !== location.pathname;
+  const lastPage = totalItems === UNKNOWN_TOTAL ? Infinity : Math.ceil(totalItems / pageSize);
+  const isPastEnd = !isInfinitelyScrollable && !isAway && totalItems > 0 && currentPage > lastPage;
+  const checkedTotal = useRef(totalItems);
+  useEffect(() => {
+    if (checkedTotal.current === totalItems) return;
+    checkedTotal.current = totalItems;
+    if (isPastEnd) replaceQuery({ page: lastPage });
+  }, [totalItems, isPastEnd, lastPage, replaceQuery]);
 
   // The endless list is drawn afresh after every fetch that showed only the spinner. It then goes on from the
   // page it last asked for; a new reset key or address starts a new list after the address's page (page 1
@@ -162,11 +179,25 @@ export function FilterableList<Item>({
   const scrollView = `${listResetKey} ${location.pathname}${location.search}`;
   const lastScrollPage = useRef({ view: scrollView, page: currentPage });
   const scrollPageStart = lastScrollPage.current.view === scrollView ? lastScrollPage.current.page : currentPage;
+  // A page asked for by scrolling belongs to the list it extends: a new list supersedes it, as a new address does.
+  const pendingScrollFetches = useRef(new Set<AbortController>());
+  useEffect(() => {
+    const pending = pendingScrollFetches.current;
+    return () => {
+      for (const controller of pending) controller.abort();
+      pending.clear();
+    };
+  }, [scrollView]);
   const onScrollFetch = (page: number) => {
     lastScrollPage.current = { view: scrollView, page };
     const params = scrollFetchParams(query, page, { filters: filtersWithoutSubheaders, customFilters, limitPerPage });
+    const controller = new AbortController();
+    const pending = pendingScrollFetches.current;
+    pending.add(controller);
     // The host turns the answer into listItems; a failure is the host's to report.
-    new Promise((resolve) => resolve(fetchData(params))).catch(() => {});
+    new Promise((resolve) => resolve(fetchData(params, { signal: controller.signal })))
+      .catch(() => {})
+      .finally(() => pending.delete(controller));
   };
 
   const resetFilters = useCallback(() => {
@@ -214,7 +245,7 @@ export function FilterableList<Item>({
           query={query}
           isFetching={isFetching}
           hasFiltersApplied={hasFiltersApplied(query, filters, customFilters)}
-          listItems={listItems}
+          listItems={items}
           getListItemComponent={getListItemComponent}
           emptyState={emptyState}
           emptyStatesForSingleFilter={emptyStatesForSingleFilter}
@@ -232,7 +263,7 @@ export function FilterableList<Item>({
           selectAllLabel={selectAllLabel}
           pageSize={pageSize}
           currentPage={currentPage}
-          totalNumberOfListItems={totalNumberOfListItems}
+          totalNumberOfListItems={totalItems}
           itemsPerPageLabel={itemsPerPageLabel}
           onPageChange={(page) => writeQuery({ page })}
           onPageSizeChange={(size) => {

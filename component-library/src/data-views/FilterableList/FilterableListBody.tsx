@@ -5,6 +5,7 @@ import type { QueryRecord } from '../../hostContracts';
 import { EmptyState, type EmptyStateOptions } from '../EmptyState/EmptyState';
 import { InfiniteScroll } from '../InfiniteScroll/InfiniteScroll';
 import { Pagination } from '../Pagination/Pagination';
+import { perPageOptionsFor } from '../Pagination/paginationRange';
 import { SimpleSelectAll, type SelectAllAction } from '../SimpleSelectAll/SimpleSelectAll';
 
 /** An empty state shown when one query key holds exactly one value. */
@@ -124,6 +125,7 @@ function bodyContent<Item>({
       <div className="olvex-filterable-list-body__items">{items}</div>
       <Pagination
         perPage={pageSize}
+        perPageOptions={perPageOptionsFor(pageSize)}
         currentPage={currentPage}
         totalCount={totalNumberOfListItems}
         itemsPerPageLabel={itemsPerPageLabel}

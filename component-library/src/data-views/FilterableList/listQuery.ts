@@ -8,20 +8,20 @@ import { ACTIVE_TAB_QUERY_PARAM, parseQuery, stringifyQuery, type QueryChanges }
 import type { QueryWriter } from '../query/useQueryParams';
 
 /**
- * The list's own writer: the changes merged over the query and pushed as a new entry. Only a `q` that is
- * exactly the empty text removes `q`; a `q` of blanks stays. A write that leaves the query as it is writes
- * nothing, so Back and Forward step only through real changes.
+ * The list's own writer: the changes merged over the query and pushed as a new entry (or written into the
+ * current one). Only a `q` that is exactly the empty text removes `q`; a `q` of blanks stays. A write that
+ * leaves the query as it is writes nothing, so Back and Forward step only through real changes.
  */
-export function useListQueryWriter(): QueryWriter {
+export function useListQueryWriter(method: 'push' | 'replace' = 'push'): QueryWriter {
   const history = useHistory();
   return useCallback(
     (changes: QueryChanges) => {
       const { pathname, search } = history.location;
       const current = parseQuery(search);
       const next = stringifyQuery({ ...current, ...changes, ...(changes.q === '' ? { q: undefined } : {}) });
-      if (next !== stringifyQuery(current)) history.push({ pathname, search: next });
+      if (next !== stringifyQuery(current)) history[method]({ pathname, search: next });
     },
-    [history],
+    [history, method],
   );
 }
 

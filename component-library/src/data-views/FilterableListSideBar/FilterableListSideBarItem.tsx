@@ -3,6 +3,7 @@ import { useState, type KeyboardEvent, type ReactNode } from 'react';
 import styled, { css, useTheme } from 'styled-components';
 import { Badge } from '../../controls/Badge/Badge';
 import { KEY_CODE } from '../../core/enums/widgets';
+import { isKey } from '../../core/utils/keys';
 import { buttonReset } from '../../core/utils/styleFragments';
 import { UncontrolledTooltip } from '../../overlays/UncontrolledTooltip/UncontrolledTooltip';
 import type { FloatingPlacement } from '../../overlays/Tooltip/Tooltip';
@@ -87,7 +88,7 @@ export function FilterableListSideBarItem({
   // The focus background is for keyboard users only: it shows once Tab has landed on the button.
   const [isTabFocused, setIsTabFocused] = useState(false);
   const onKeyUp = (event: KeyboardEvent) => {
-    if (event.keyCode === KEY_CODE.TAB || event.key === 'Tab') setIsTabFocused(true);
+    if (isKey(event, KEY_CODE.TAB, 'Tab')) setIsTabFocused(true);
   };
   const hasDisc = Boolean(ItemIcon) || indentIfNoIcon;
   const hasBadge = badgeLabel !== undefined && badgeLabel !== null && badgeLabel !== '';
@@ -119,7 +120,8 @@ export function FilterableListSideBarItem({
             uppercase={false}
             className="olvex-side-bar-item__badge"
             color={isActive ? theme.backgroundColors.primary.filled : theme.baseColors.white}
-            bgColor={isActive ? theme.baseColors.white : (badgeBgColor ?? theme.baseColors.white)}
+            // White text on white would vanish: a badge without a colour of its own takes the primary one.
+            bgColor={isActive ? theme.baseColors.white : (badgeBgColor ?? theme.backgroundColors.primary.filled)}
           >
             {badgeLabel}
           </Badge>

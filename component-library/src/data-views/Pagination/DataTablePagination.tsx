@@ -1,17 +1,11 @@
 import type { PaginationComponentProps } from 'react-data-table-component';
-import { DEFAULT_PER_PAGE_OPTIONS, Pagination } from './Pagination';
+import { Pagination } from './Pagination';
+import { perPageOptionsFor } from './paginationRange';
 
 export interface DataTablePaginationProps extends PaginationComponentProps {
   itemsPerPageLabel?: string;
   totalNumberOfItemsOnPage?: number;
   showPerPageSelect?: boolean;
-}
-
-// A table may ask for a page size that the pager does not offer (its 30); it is offered too, so that the
-// pager counts pages of the size the table fetches.
-function perPageOptionsFor(rowsPerPage: number) {
-  if (DEFAULT_PER_PAGE_OPTIONS.some(({ value }) => value === rowsPerPage)) return DEFAULT_PER_PAGE_OPTIONS;
-  return [...DEFAULT_PER_PAGE_OPTIONS, { label: String(rowsPerPage), value: rowsPerPage }].sort((a, b) => a.value - b.value);
 }
 
 /** The library's pager in the data grid's pager slot. */

@@ -1,9 +1,12 @@
 import styled from 'styled-components';
 import { buttonReset } from '../../core/utils/styleFragments';
 
+// Two cells side by side, each as wide as its content and sharing what is left; in a box too narrow for both
+// the range and buttons go under the page-size choice, and a cell too narrow for its content wraps it.
 export const PagerRow = styled.div<{ $hasPerPageSelect: boolean }>`
-  display: grid;
-  grid-template-columns: ${({ $hasPerPageSelect }) => ($hasPerPageSelect ? '1fr 1fr' : 'auto')};
+  display: flex;
+  flex-wrap: wrap;
+  row-gap: 8px;
   align-items: center;
   padding: 12px 8px;
   background: ${({ theme }) => theme.baseColors.white};
@@ -11,27 +14,36 @@ export const PagerRow = styled.div<{ $hasPerPageSelect: boolean }>`
   font-size: 12px;
   line-height: 1;
   ${({ $hasPerPageSelect, theme }) => ($hasPerPageSelect ? `border-top: 1px solid ${theme.baseColors.geyser};` : '')}
+
+  & > * {
+    flex: 1 1 max-content;
+    min-width: 0;
+  }
 `;
 
 export const PerPageCell = styled.div`
-  display: grid;
-  grid-template-columns: max-content auto;
-  gap: 20px;
+  display: flex;
+  flex-wrap: wrap;
+  gap: 8px 20px;
   align-items: center;
 
   .olvex-select {
+    flex-shrink: 0;
     width: 75px;
   }
 `;
 
 export const RangeCell = styled.div<{ $hasPerPageSelect: boolean }>`
   display: flex;
+  flex-wrap: wrap;
+  row-gap: 4px;
   align-items: center;
   justify-content: ${({ $hasPerPageSelect }) => ($hasPerPageSelect ? 'flex-end' : 'center')};
 `;
 
 export const RangeText = styled.span`
   margin-right: 4px;
+  white-space: nowrap;
 `;
 
 export const PageButton = styled.button`

@@ -3,18 +3,9 @@ import { ChevronLeft, ChevronRight, ChevronsLeft, ChevronsRight, type Icon } fro
 import { getOptionByValue } from '../../core/utils/lists';
 import { Select } from '../../selects/Select/Select';
 import { PageButton, PagerRow, PerPageCell, RangeCell, RangeText } from './Pagination.styles';
-import { UNKNOWN_TOTAL, getPaginationRangeText } from './paginationRange';
+import { DEFAULT_PER_PAGE_OPTIONS, UNKNOWN_TOTAL, getPaginationRangeText, type PerPageOption } from './paginationRange';
 
-export interface PerPageOption {
-  label: string;
-  value: number;
-}
-
-export const DEFAULT_PER_PAGE_OPTIONS: PerPageOption[] = [
-  { label: '10', value: 10 },
-  { label: '20', value: 20 },
-  { label: '50', value: 50 },
-];
+export type { PerPageOption };
 
 export interface PaginationProps {
   currentPage?: number;

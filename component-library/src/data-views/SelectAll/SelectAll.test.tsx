@@ -81,6 +81,22 @@ describe('SimpleSelectAll', () => {
     const round = screen.getByRole('button', { name: 'Assign owner' });
     expect(round).toHaveClass('btn-icon', 'rounded-circle');
     expect(round).toHaveTextContent('');
-    expect(round.id).toBe('assign-owner');
+  });
+
+  it.each([1200, 1199])('regression: two bars at %ipx offering actions of the same host ids give their buttons ids of their own, each aimed at by its tooltip', async (width) => {
+    setWidth(width);
+    const actions: SelectAllAction[] = [{ id: 'assign owner', label: 'Assign owner', icon: UserPlus, onClick: vi.fn(), tooltip: 'Assign one owner' }];
+    renderUnderHost(
+      <>
+        <SimpleSelectAll numberOfSelectedItems={1} totalNumberOfItemsOnPage={5} selectAllActions={actions} />
+        <SimpleSelectAll numberOfSelectedItems={1} totalNumberOfItemsOnPage={5} selectAllActions={actions} />
+      </>,
+    );
+    const buttons = screen.getAllByRole('button', { name: 'Assign owner' });
+    const ids = buttons.map((button) => button.id);
+    expect(new Set(ids).size).toBe(2);
+    for (const id of ids) expect(document.querySelectorAll(`#${id}`)).toHaveLength(1);
+    await userEvent.hover(buttons[1]);
+    expect(await screen.findByRole('tooltip')).toHaveTextContent('Assign one owner');
   });
 });

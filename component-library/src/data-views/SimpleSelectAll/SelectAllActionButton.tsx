@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import styled, { useTheme } from 'styled-components';
 import { Button } from '../../controls/Button/Button';
 import { useBreakpoint } from '../../core/store/useBreakpoint';
+import { useElementId } from '../../core/utils/elementId';
 import { Tooltip, type FloatingPlacement } from '../../overlays/Tooltip/Tooltip';
 
 export interface SelectAllActionButtonProps {
@@ -52,9 +53,11 @@ export function SelectAllActionButton({
 }: SelectAllActionButtonProps) {
   const theme = useTheme();
   const isWide = useBreakpoint({ minWidth: theme.breakpoints.xl });
+  // The host's id names the action, not an element: two bars on a page may well offer the same actions.
+  const elementId = useElementId(`select-all-action-${id.replace(/[^A-Za-z0-9_-]/g, '')}`);
   if (isWide) {
     return (
-      <Tooltip id={id} text={tooltip} placement={tooltipPosition} isDisabled={tooltip === ''}>
+      <Tooltip id={elementId} text={tooltip} placement={tooltipPosition} isDisabled={tooltip === ''}>
         <ActionButton color="flat-primary" className="btn-icon has-label" disabled={isDisabled} onClick={onClick}>
           {icon} {label}
         </ActionButton>
@@ -62,7 +65,7 @@ export function SelectAllActionButton({
     );
   }
   return (
-    <Tooltip id={id} text={tooltip || label} placement={tooltipPositionSmall}>
+    <Tooltip id={elementId} text={tooltip || label} placement={tooltipPositionSmall}>
       <ActionButton color="flat-primary" className="btn-icon rounded-circle" aria-label={label} disabled={isDisabled} onClick={onClick}>
         {icon}
       </ActionButton>

@@ -1,5 +1,6 @@
 // How a failed fetch of a data view becomes an error toast or a call of the host's `onFetchError`.
 import type { FetchDataParams, InvalidParamEntry } from '../../hostContracts';
+import { isRecord } from '../../core/utils/shapes';
 import { toast } from '../../overlays/toast/toast';
 import { PAGING_SORTING_PARAMS } from './queryParams';
 
@@ -15,8 +16,6 @@ export function defaultInvalidParamsErrorMessage(entries: InvalidParamEntry[] = 
   if (entries.length === 1) return `Invalid value for ${entries[0].property} filter param.`;
   return `Invalid values for ${entries.map((entry) => entry.property).join(', ')} filter params.`;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 const isPagingOrSorting = (entry: unknown): entry is InvalidParamEntry =>
   isRecord(entry) && typeof entry.property === 'string' && PAGING_SORTING_PARAMS.includes(entry.property);

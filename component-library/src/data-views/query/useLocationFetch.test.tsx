@@ -19,7 +19,8 @@ function mountView(initialEntry = '/items', options: Options = {}) {
   const fetchData = vi.fn(async (params: FetchDataParams) => params);
   const probe = {} as Probe;
   function View(props: Options) {
-    Object.assign(probe, useQueryParams(), useLocationFetch({ fetchData, ...props }));
+    // A host that takes the params alone, as hosts written before the signal do.
+    Object.assign(probe, useQueryParams(), useLocationFetch({ fetchData: (params: FetchDataParams) => fetchData(params), ...props }));
     return null;
   }
   const view = render(
@@ -136,6 +137,28 @@ describe('useLocationFetch', () => {
     expect(isFetching).toBe(false);
     await act(async () => answers[0]('page 1'));
     expect(onFetchSuccess.mock.calls).toEqual([['page 2']]);
+  });
+
+  it('hands each fetch a signal: aborted when a newer fetch starts or the view goes away, never once it has settled', async () => {
+    const answers: Array<() => void> = [];
+    const signals: AbortSignal[] = [];
+    const history = createMemoryHistory({ initialEntries: ['/items'] });
+    function View() {
+      useLocationFetch({
+        fetchData: (_params, { signal }) => {
+          signals.push(signal);
+          return new Promise<void>((resolve) => answers.push(resolve));
+        },
+      });
+      return null;
+    }
+    const view = render(<Router history={history}><View /></Router>);
+    await act(async () => answers[0]());
+    act(() => history.push('/items?page=2'));
+    act(() => history.push('/items?page=3'));
+    expect(signals.map((signal) => signal.aborted)).toEqual([false, true, false]);
+    view.unmount();
+    expect(signals.map((signal) => signal.aborted)).toEqual([false, true, true]);
   });
 
   it('a rejected fetch, or a success callback that throws, goes to onFetchError with that fetch\'s params', async () => {

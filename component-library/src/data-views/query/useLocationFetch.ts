@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useHistory, useLocation } from 'react-router-dom';
-import type { FetchDataParams, FilterValue, QueryRecord, SortDirection } from '../../hostContracts';
+import type { FetchDataFunction, FetchDataParams, FilterValue, QueryRecord, QueryValue, SortDirection } from '../../hostContracts';
+import { isRecord } from '../../core/utils/shapes';
 import { parseQuery } from './queryParams';
+import { cappedLimit } from './queryPaging';
 
 export interface LocationFetchFilter {
   name: string;
@@ -24,7 +26,7 @@ export interface FetchDataParamsSettings {
 export interface UseLocationFetchOptions<Result> extends FetchDataParamsSettings {
   /** The path on which the view lives; absent means any path. */
   pathname?: string;
-  fetchData: (params: FetchDataParams) => Promise<Result>;
+  fetchData: FetchDataFunction<Result>;
   onFetchSuccess?: (result: Result) => void;
   onFetchError?: (failure: unknown, params: FetchDataParams) => void;
 }
@@ -36,7 +38,7 @@ export interface LocationFetch {
 }
 
 // For page, limit, sort and sortDir the empty text counts as missing too.
-const isMissing = (value: unknown) => value === undefined || value === '';
+const isMissing = (value: QueryValue | undefined): value is undefined | '' => value === undefined || value === '';
 
 /** The record a view hands to `fetchData`, built from the query and the view's defaults. */
 export function buildFetchDataParams(
@@ -46,7 +48,7 @@ export function buildFetchDataParams(
 ): FetchDataParams {
   const params: Record<string, FilterValue | null | undefined> = {
     page: isMissing(query.page) ? (triggeredPage ?? defaultPage) : query.page,
-    limit: isMissing(query.limit) ? defaultLimit : query.limit,
+    limit: isMissing(query.limit) ? defaultLimit : cappedLimit(query.limit, defaultLimit),
     q: query.q,
     sort: isMissing(query.sort) ? defaultSortField : query.sort,
     sortDir: isMissing(query.sortDir) ? defaultSortDir : query.sortDir,
@@ -55,8 +57,6 @@ export function buildFetchDataParams(
   for (const { name } of customFilters) params[name] = query[name];
   return Object.fromEntries(Object.entries(params).filter(([, value]) => value !== undefined && value !== null)) as FetchDataParams;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 /**
  * Marks the current entry as fetched behind the router's back, so that coming to it again (a reload) fetches.
@@ -76,7 +76,8 @@ function clearReloadMark() {
  * the query text, the `pathname` option or the location's path changed. A push or replace with state
  * {reloadTable: false} fetches nothing; a step back or forward always fetches; a view away from its path
  * fetches only on its first run. When fetches overlap, only the latest one reports: an older answer that
- * arrives last is dropped, so the view shows what its address says.
+ * arrives last is dropped, so the view shows what its address says. A host that keeps the rows itself learns
+ * the same from the signal it is handed, aborted as soon as a newer fetch starts or the view goes away.
  */
 export function useLocationFetch<Result>(options: UseLocationFetchOptions<Result>): LocationFetch {
   const location = useLocation();
@@ -85,6 +86,7 @@ export function useLocationFetch<Result>(options: UseLocationFetchOptions<Result
   const isFirstRun = useRef(true);
   const latestFetch = useRef(0);
   const isLatestPending = useRef(false);
+  const pendingFetch = useRef<AbortController | null>(null);
   const latestOptions = useRef(options);
   useEffect(() => {
     latestOptions.current = options;
@@ -96,8 +98,11 @@ export function useLocationFetch<Result>(options: UseLocationFetchOptions<Result
     const fetchNumber = ++latestFetch.current;
     const isLatest = () => fetchNumber === latestFetch.current;
     isLatestPending.current = true;
+    pendingFetch.current?.abort();
+    const controller = new AbortController();
+    pendingFetch.current = controller;
     setIsFetching(true);
-    new Promise<Result>((resolve) => resolve(latestOptions.current.fetchData(params)))
+    new Promise<Result>((resolve) => resolve(latestOptions.current.fetchData(params, { signal: controller.signal })))
       .then((result) => {
         if (isLatest()) latestOptions.current.onFetchSuccess?.(result);
       })
@@ -106,6 +111,7 @@ export function useLocationFetch<Result>(options: UseLocationFetchOptions<Result
       })
       .finally(() => {
         if (!isLatest()) return;
+        pendingFetch.current = null;
         isLatestPending.current = false;
         setIsFetching(false);
       });
@@ -129,7 +135,14 @@ export function useLocationFetch<Result>(options: UseLocationFetchOptions<Result
   }, [search, locationPathname, pathname, fetchFrom]);
 
   // An answer that arrives after the view is gone is dropped.
-  useEffect(() => () => void (latestFetch.current += 1), []);
+  useEffect(
+    () => () => {
+      latestFetch.current += 1;
+      pendingFetch.current?.abort();
+      pendingFetch.current = null;
+    },
+    [],
+  );
 
   const triggerLocationFetch = useCallback(
     ({ page }: { page?: number } = {}) => fetchFrom(history.location.search, page),
