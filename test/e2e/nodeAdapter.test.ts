@@ -191,7 +191,7 @@ describe('the built runtime on the Node adapter', () => {
     }
   });
 
-  it('a start that writes only to the console loads no logging kit, and writes its lines in their format', async () => {
+  it('a start that writes only to the console loads neither the logging kit nor the formatter of texts, and writes its lines in their format', async () => {
     const quiet = makeSandbox();
     const record = path.join(quiet.root, 'loaded-modules.json');
     const probe = path.join(quiet.root, 'record-loaded-modules.cjs');
@@ -206,7 +206,8 @@ describe('the built runtime on the Node adapter', () => {
       await stopChild(agent.child);
       const loaded = JSON.parse(fs.readFileSync(record, 'utf8')) as string[];
       expect(loaded).toContainEqual(expect.stringContaining(`${path.sep}node_modules${path.sep}ws${path.sep}`));
-      expect(loaded.filter((file) => file.includes(`${path.sep}node_modules${path.sep}electron-log${path.sep}`))).toEqual([]);
+      const packageOf = (file: string) => /[\\/]node_modules[\\/]((?:@[^\\/]+[\\/])?[^\\/]+)/.exec(file)?.[1];
+      expect(loaded.map(packageOf).filter((name) => name === 'electron-log' || name === 'intl-messageformat')).toEqual([]);
     } finally {
       await stopChild(agent.child);
       fs.rmSync(quiet.root, { recursive: true, force: true });

@@ -1,7 +1,8 @@
 // The tray texts: message ids formatted from the locale file of the system language, English when it has none.
 import { readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
 import path from 'node:path';
-import { IntlMessageFormat } from 'intl-messageformat';
+import type { IntlMessageFormat } from 'intl-messageformat';
 import { LOCALES } from '../config';
 import { getShell } from '../shell';
 import { Logger } from './Logger';
@@ -13,6 +14,13 @@ const FALLBACK_LANGUAGE = 'en';
 // A text with none of these holds no argument, tag or quoting, and formats as itself: it is given back as it
 // stands, since the formatter's first use loads the platform's locale data (some 20 ms of every start).
 const MESSAGE_SYNTAX = /[{}<>']/;
+
+// Loaded with the first text that needs it: loading it is some 10 ms, and no tray text of a start needs it.
+let Formatter: typeof IntlMessageFormat | undefined;
+function formatter(): typeof IntlMessageFormat {
+  Formatter ??= (createRequire(__filename)('intl-messageformat') as typeof import('intl-messageformat')).IntlMessageFormat;
+  return Formatter;
+}
 
 /** The system's locale where the formatter knows it; English otherwise. */
 function formatterLocale(locale: string): string {
@@ -55,7 +63,7 @@ export class IntlHelper {
     if (!MESSAGE_SYNTAX.test(text)) return text;
     let format = IntlHelper.formats.get(id);
     if (!format) {
-      format = new IntlMessageFormat(text, IntlHelper.locale);
+      format = new (formatter())(text, IntlHelper.locale);
       IntlHelper.formats.set(id, format);
     }
     return String(format.format(values as Record<string, string> | undefined));
