@@ -2,6 +2,7 @@
 // The build target comes from OLVEX_TARGET_ENV (PROD when unset) and is fixed in every bundle.
 import { build as esbuild } from 'esbuild';
 import { build as viteBuild } from 'vite';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -20,14 +21,21 @@ await viteBuild({
   build: { outDir: outdir, emptyOutDir: true },
 });
 
+// Packages that every start loads and whose many small files cost it more to find and read one by one than to
+// compile within main.js (the scheduler's fifteen: some 12 ms). Every other package is left to node_modules.
+const BUNDLED = ['toad-scheduler'];
+const { dependencies } = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8'));
+const external = ['electron', ...Object.keys(dependencies)]
+  .filter((name) => !BUNDLED.includes(name))
+  .flatMap((name) => [name, `${name}/*`]);
+
 const common = { bundle: true, keepNames: true, platform: 'node', target: 'node20', sourcemap: true, define, logLevel: 'warning' };
 await esbuild({
   ...common,
   entryPoints: { main: path.join(root, 'src/runtime/main.ts') },
   outdir,
   format: 'cjs',
-  packages: 'external',
-  external: ['electron'],
+  external,
 });
 // The bridge scripts run beside the page: the shell's preload in its sandbox, the Node adapter's in the browser.
 await esbuild({
