@@ -1,5 +1,6 @@
 import { createIntl, createIntlCache, type IntlShape } from 'react-intl';
 import en from '../../assets/data/locales/en.json';
+import { formatsAsItself } from '../../shared/messageText';
 
 export type Catalogue = Record<string, string>;
 
@@ -22,11 +23,29 @@ function makeIntl(locale: string): IntlShape {
   );
 }
 
-export let intl: IntlShape = makeIntl('en');
+// Made on first use rather than as the script loads: making it checks the locale with the platform's locale
+// data, whose start is some 25 ms that the first screen, all plain texts, would otherwise wait for.
+let locale = 'en';
+let made: IntlShape | undefined;
 
-export function rebuildIntl(locale: string): IntlShape {
-  intl = makeIntl(locale);
-  return intl;
+function current(): IntlShape {
+  made ??= makeIntl(locale);
+  return made;
+}
+
+/**
+ * The page's formatter, for the formatter's context. It stands for the formatter of the current locale and
+ * makes it when it is first asked for anything.
+ */
+export const intl: IntlShape = new Proxy({} as IntlShape, {
+  get: (_target, key) => Reflect.get(current(), key),
+  has: (_target, key) => Reflect.has(current(), key),
+});
+
+export function rebuildIntl(next: string): IntlShape {
+  locale = next;
+  made = makeIntl(next);
+  return made;
 }
 
 export interface MessageDescriptor {
@@ -43,6 +62,9 @@ export function _t(descriptor: MessageDescriptor, values?: FormatValues): string
     throw new Error('[Intl]: _t: An id must be provided to format a message');
   }
   const { id } = descriptor;
-  if (!Object.prototype.hasOwnProperty.call(intl.messages, id)) return id;
-  return intl.formatMessage({ id }, values);
+  const messages = catalogues[locale] ?? {};
+  if (!Object.prototype.hasOwnProperty.call(messages, id)) return id;
+  const text = messages[id];
+  if (formatsAsItself(text)) return text;
+  return current().formatMessage({ id }, values);
 }

@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import type { IntlMessageFormat } from 'intl-messageformat';
+import { formatsAsItself } from '../../shared/messageText';
 import { LOCALES } from '../config';
 import { getShell } from '../shell';
 import { Logger } from './Logger';
@@ -10,10 +11,6 @@ import { Logger } from './Logger';
 type Catalogue = Record<string, string>;
 
 const FALLBACK_LANGUAGE = 'en';
-
-// A text with none of these holds no argument, tag or quoting, and formats as itself: it is given back as it
-// stands, since the formatter's first use loads the platform's locale data (some 20 ms of every start).
-const MESSAGE_SYNTAX = /[{}<>']/;
 
 // Loaded with the first text that needs it: loading it is some 10 ms, and no tray text of a start needs it.
 let Formatter: typeof IntlMessageFormat | undefined;
@@ -60,7 +57,7 @@ export class IntlHelper {
     const { id } = message;
     const text = IntlHelper.catalogue[id];
     if (typeof text !== 'string') return id;
-    if (!MESSAGE_SYNTAX.test(text)) return text;
+    if (formatsAsItself(text)) return text;
     let format = IntlHelper.formats.get(id);
     if (!format) {
       format = new (formatter())(text, IntlHelper.locale);
