@@ -203,6 +203,35 @@ describe('the tray page in Chromium at the window size', () => {
     expect(errors).toEqual([]);
   });
 
+  it('unregistered: "Go to My Olvex" takes the focus in a task after the frame that paints the first screen', async () => {
+    const { tab, errors } = await openTrayPage(undefined, UNREGISTERED_HEIGHT, async (page) => {
+      // Frames are counted where each begins; the heading's arrival and the first focus note the count they saw.
+      await page.addInitScript(() => {
+        const seen: { frames: number; drawnAt?: number; focusedAt?: number; focused?: string } = { frames: 0 };
+        Object.assign(window, { firstScreen: seen });
+        const tick = () => {
+          seen.frames += 1;
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+        new MutationObserver(() => {
+          if (seen.drawnAt === undefined && document.querySelector('h2')) seen.drawnAt = seen.frames;
+        }).observe(document, { childList: true, subtree: true });
+        document.addEventListener('focusin', (event) => {
+          if (seen.focusedAt !== undefined) return;
+          seen.focusedAt = seen.frames;
+          seen.focused = (event.target as HTMLElement).textContent ?? '';
+        });
+      });
+    });
+    const button = tab.getByRole('button', { name: 'Go to My Olvex' });
+    await expect.poll(() => button.evaluate((element) => element === document.activeElement)).toBe(true);
+    const seen = await tab.evaluate(() => (window as unknown as { firstScreen: Record<string, unknown> }).firstScreen);
+    expect(seen).toMatchObject({ focused: 'Go to My Olvex', drawnAt: expect.any(Number) });
+    expect(seen.focusedAt).toBeGreaterThan(seen.drawnAt as number);
+    expect(errors).toEqual([]);
+  });
+
   it('the toggle keeps its place and size when the menu arrives, and a click before that opens the menu', async () => {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
