@@ -62,11 +62,12 @@ describe('the formatter', () => {
     const before = made.count;
     const fresh = await import('./intl');
     expect(fresh._t({ id: 'Way to go! The Olvex Agent has been installed.' })).toBe('Way to go! The Olvex Agent has been installed.');
+    expect(fresh._t({ id: "You've already registered the Olvex Agent." })).toBe("You've already registered the Olvex Agent.");
     expect(fresh._t({ id: 'Not in the catalogue {version}' }, { version: '1' })).toBe('Not in the catalogue {version}');
     expect(made.count).toBe(before);
 
     expect(fresh._t({ id: 'Agent Version {version}' }, { version: '3.7.0' })).toBe('Agent Version 3.7.0');
-    expect(fresh._t({ id: "You've already registered the Olvex Agent." })).toBe("You've already registered the Olvex Agent.");
+    expect(fresh._t({ id: '{passed} out of {total} tasks completed.' }, { passed: 1, total: 5 })).toBe('1 out of 5 tasks completed.');
     expect(made.count).toBe(before + 1);
   });
 
