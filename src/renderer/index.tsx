@@ -10,7 +10,9 @@ import libraryHeaderCss from '@olvex/component-library/styles/olvex.css?inline';
 import avatarCss from '@olvex/component-library/styles/controls/Avatar/Avatar.css?inline';
 import backgroundsCss from '@olvex/component-library/styles/controls/backgrounds.css?inline';
 import bootstrapCss from 'bootstrap/dist/css/bootstrap.min.css?inline';
+import bootstrapFirstScreenCss from 'bootstrap/dist/css/bootstrap.min.css?first-screen';
 import { App } from './components/App/App';
+import { afterNextPaint } from './deferred/afterNextPaint';
 import { IntlProvider } from './intl/IntlProvider';
 import { pageStore } from './store/pageStore';
 import { StateConnector } from './store/StateConnector';
@@ -18,10 +20,31 @@ import globalCss from './styles/global.css?inline';
 import { montserratFaces } from './styles/fonts';
 import { injectStyle } from './styles/injectStyle';
 
-// The header menu's rule is already in, added while the screens' code loaded.
-injectStyle([bootstrapCss, libraryHeaderCss, backgroundsCss, avatarCss].join('\n'), 'design-system');
+const designSystem = (layoutKitCss: string) => [layoutKitCss, libraryHeaderCss, backgroundsCss, avatarCss].join('\n');
+
+// The header menu's rule is already in, added while the screens' code loaded. Of the layout kit's sheet,
+// only the rules that can apply to the first screen come before it is drawn (reading the whole took the
+// browser some 15 ms, then more to match its rules); the whole takes their place, in the same spot of the
+// cascade, once that screen is painted, or before the store first changes what is drawn.
+const designSystemSheet = injectStyle(designSystem(bootstrapFirstScreenCss), 'design-system');
 injectStyle(montserratFaces, 'montserrat');
 injectStyle(globalCss, 'global');
+
+let stopWaiting = () => {};
+let isWhole = false;
+const completeDesignSystem = () => {
+  if (isWhole) return;
+  isWhole = true;
+  stopWaiting();
+  designSystemSheet.textContent = designSystem(bootstrapCss);
+};
+// Ahead of the state container's own listener, so the whole sheet is in before a new snapshot is drawn.
+const unsubscribe = pageStore.subscribe(completeDesignSystem);
+const cancelWait = afterNextPaint(completeDesignSystem);
+stopWaiting = () => {
+  unsubscribe();
+  cancelWait();
+};
 
 StateConnector.init(pageStore);
 

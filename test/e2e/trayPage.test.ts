@@ -232,6 +232,55 @@ describe('the tray page in Chromium at the window size', () => {
     expect(errors).toEqual([]);
   });
 
+  it('unregistered: the first screen is drawn with only the layout kit rules it needs, and looks the same once the whole sheet is in', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { tab, errors } = await openTrayPage(undefined, UNREGISTERED_HEIGHT, async (page) => {
+      // The first screen stays as it is drawn: the deferred chunk (the menu) waits.
+      await page.route(/\/assets\/deferredScreens-[^/]+\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      // Each element's computed style (and its ::before and ::after) as the first screen is drawn.
+      await page.addInitScript(() => {
+        const looks = () =>
+          [...document.querySelectorAll('body, body *')].map((element) =>
+            ['', '::before', '::after'].map((pseudo) => {
+              const style = getComputedStyle(element, pseudo || null);
+              return Object.fromEntries([...style].map((name) => [name, style.getPropertyValue(name)]));
+            }),
+          );
+        const first: { looks?: ReturnType<typeof looks>; sheetLength?: number } = {};
+        Object.assign(window, { firstScreen: first, looks });
+        new MutationObserver(() => {
+          if (first.looks || !document.querySelector('h2')) return;
+          first.looks = looks();
+          first.sheetLength = document.querySelector('style[data-stylesheet="design-system"]')!.textContent!.length;
+        }).observe(document, { childList: true, subtree: true });
+      });
+    });
+    const button = tab.getByRole('button', { name: 'Go to My Olvex' });
+    await expect.poll(() => button.evaluate((element) => element === document.activeElement)).toBe(true);
+    const sheet = tab.locator('style[data-stylesheet="design-system"]');
+    const whole = (await sheet.textContent())!;
+    expect(whole).toContain('.modal-dialog');
+    // Unfocused again, its colours back at once rather than through the kit's transition.
+    await button.evaluate((element) => {
+      element.blur();
+      document.getAnimations().forEach((animation) => animation.finish());
+    });
+    const { first, now } = await tab.evaluate(() => {
+      const page = window as unknown as { firstScreen: { looks: unknown[]; sheetLength: number }; looks: () => unknown[] };
+      return { first: page.firstScreen, now: page.looks() };
+    });
+    expect(first.sheetLength).toBeLessThan(whole.length / 10);
+    expect(now).toHaveLength(first.looks.length);
+    now.forEach((look, index) => expect(look, `element ${index}`).toEqual(first.looks[index]));
+    await tab.screenshot({ path: path.join(SCREENSHOTS, 'landing-first-screen.png') });
+    release();
+    expect(errors).toEqual([]);
+  });
+
   it('the toggle keeps its place and size when the menu arrives, and a click before that opens the menu', async () => {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
