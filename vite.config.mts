@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { FIRST_SCREEN_MODULE, firstScreenSheet } from './scripts/firstScreenSheet.mjs';
+import { compiledCatalogue, FIRST_SCREEN_MODULE, firstScreenSheet } from './scripts/pageBuildImports.mjs';
 
 // The first screen's text waits for its Montserrat faces, which the browser asks for only once it has laid the
 // screen out, after the scripts have run: the page asks for the faces that screen draws with at once.
@@ -38,7 +38,9 @@ const FIRST_SCREEN_PARTS = {
 export default defineConfig({
   root: 'src/renderer',
   base: './',
-  plugins: [react(), preloadFirstScreenFaces(), firstScreenSheet(FIRST_SCREEN_PARTS)],
+  plugins: [react(), preloadFirstScreenFaces(), firstScreenSheet(FIRST_SCREEN_PARTS), compiledCatalogue()],
+  // The catalogue comes compiled (see the page's formatter), so the formatter's parser stays out of the page.
+  resolve: { alias: [{ find: /^@formatjs\/icu-messageformat-parser$/, replacement: '@formatjs/icu-messageformat-parser/no-parser.js' }] },
   define: { __OLVEX_TARGET_ENV__: JSON.stringify(process.env.OLVEX_TARGET_ENV || 'PROD') },
   // Scripts are loaded from disk beside the page: the first screen's, the stylesheets' texts (which the
   // entry injects inline) in a chunk of their own, and what loads later. See the page's entry.

@@ -1,10 +1,23 @@
-import { createIntl, createIntlCache, type IntlShape } from 'react-intl';
+import { TYPE } from '@formatjs/icu-messageformat-parser';
+import { createIntl, createIntlCache, type IntlShape, type MessageFormatElement } from 'react-intl';
 import en from '../../assets/data/locales/en.json';
+import compiledEn from '../../assets/data/locales/en.json?compiled';
 import { formatsAsItself } from '../../shared/messageText';
 
 export type Catalogue = Record<string, string>;
 
 export const catalogues: Record<string, Catalogue> = { en };
+
+// The formatter is given each catalogue parsed when the page was built: the texts that are not simply
+// themselves come parsed, every other one is one literal of itself.
+const compiledCatalogues: Record<string, Record<string, MessageFormatElement[]>> = { en: compiledEn };
+
+function formatterMessages(locale: string): Record<string, MessageFormatElement[]> {
+  const compiled = compiledCatalogues[locale] ?? {};
+  return Object.fromEntries(
+    Object.entries(catalogues[locale] ?? {}).map(([id, text]) => [id, compiled[id] ?? [{ type: TYPE.literal, value: text }]]),
+  );
+}
 
 const cache = createIntlCache();
 
@@ -13,7 +26,7 @@ function makeIntl(locale: string): IntlShape {
     {
       locale,
       defaultLocale: locale,
-      messages: catalogues[locale] ?? {},
+      messages: formatterMessages(locale),
       // Ids are their own English text, so an id missing from the catalogue is shown as it is.
       onError: (error) => {
         if (error.code !== 'MISSING_TRANSLATION') console.error(error);

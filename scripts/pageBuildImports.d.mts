@@ -10,3 +10,4 @@ export function mayMatch(selector: string, parts: FirstScreenParts): boolean;
 export function firstScreenRules(css: string, parts: FirstScreenParts): string;
 export function firstScreenSheet(parts: FirstScreenParts): Plugin;
 export const FIRST_SCREEN_MODULE: RegExp;
+export function compiledCatalogue(): Plugin;
