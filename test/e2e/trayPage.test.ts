@@ -92,6 +92,17 @@ describe('the tray page in Chromium at the window size', () => {
     return { tab, errors, outsideRequests };
   }
 
+  /** Holds the deferred chunk (the menu and the dialogs) back until the release it gives is called. */
+  async function holdDeferredScreens(tab: Page): Promise<() => void> {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await tab.route(/\/assets\/deferredScreens-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    return release;
+  }
+
   const toggleOf = (tab: Page) => tab.locator('header [aria-haspopup]');
   const boxOf = async (tab: Page, selector: string) => (await tab.locator(selector).first().boundingBox())!;
 
@@ -234,13 +245,9 @@ describe('the tray page in Chromium at the window size', () => {
 
   it('unregistered: the first screen is drawn with only the layout kit rules it needs, and looks the same once the whole sheet is in', async () => {
     let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
     const { tab, errors } = await openTrayPage(undefined, UNREGISTERED_HEIGHT, async (page) => {
       // The first screen stays as it is drawn: the deferred chunk (the menu) waits.
-      await page.route(/\/assets\/deferredScreens-[^/]+\.js$/, async (route) => {
-        await held;
-        await route.continue();
-      });
+      release = await holdDeferredScreens(page);
       // Each element's computed style (and its ::before and ::after) as the first screen is drawn.
       await page.addInitScript(() => {
         const looks = () =>
@@ -283,12 +290,8 @@ describe('the tray page in Chromium at the window size', () => {
 
   it('the toggle keeps its place and size when the menu arrives, and a click before that opens the menu', async () => {
     let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
     const { tab, errors } = await openTrayPage(undefined, UNREGISTERED_HEIGHT, async (page) => {
-      await page.route(/\/assets\/deferredScreens-[^/]+\.js$/, async (route) => {
-        await held;
-        await route.continue();
-      });
+      release = await holdDeferredScreens(page);
     });
     await tab.getByRole('heading', { name: 'Way to go! The Olvex Agent has been installed.' }).waitFor();
     const before = await boxOf(tab, 'header [aria-haspopup]');
