@@ -30,21 +30,18 @@ const designSystemSheet = injectStyle(designSystem(bootstrapFirstScreenCss), 'de
 injectStyle(montserratFaces, 'montserrat');
 injectStyle(globalCss, 'global');
 
-let stopWaiting = () => {};
 let isWhole = false;
 const completeDesignSystem = () => {
   if (isWhole) return;
   isWhole = true;
-  stopWaiting();
   designSystemSheet.textContent = designSystem(bootstrapCss);
 };
+afterNextPaint(completeDesignSystem);
 // Ahead of the state container's own listener, so the whole sheet is in before a new snapshot is drawn.
-const unsubscribe = pageStore.subscribe(completeDesignSystem);
-const cancelWait = afterNextPaint(completeDesignSystem);
-stopWaiting = () => {
+const unsubscribe = pageStore.subscribe(() => {
   unsubscribe();
-  cancelWait();
-};
+  completeDesignSystem();
+});
 
 StateConnector.init(pageStore);
 
