@@ -1,5 +1,5 @@
 // The tray texts: message ids formatted from the locale file of the system language, English when it has none.
-import { readFile } from 'node:fs/promises';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import type { IntlMessageFormat } from 'intl-messageformat';
@@ -34,7 +34,10 @@ export class IntlHelper {
   private static catalogue: Catalogue = {};
   private static formats = new Map<string, IntlMessageFormat>();
 
-  /** Reads the catalogue from `LOCALES` (another folder only for tests). */
+  /**
+   * Reads the catalogue from `LOCALES` (another folder only for tests). At once, as the store reads its file:
+   * the file is small, and a read through the thread pool was a round trip more before the window exists.
+   */
   static async init(localesFolder: string = LOCALES): Promise<void> {
     const shell = getShell();
     if (!shell.isReady()) throw new Error('IntlHelper needs to be initialized after app is ready.');
@@ -42,10 +45,10 @@ export class IntlHelper {
     const language = locale.slice(0, 2);
     let text: string;
     try {
-      text = await readFile(path.join(localesFolder, `${language}.json`), 'utf8');
+      text = readFileSync(path.join(localesFolder, `${language}.json`), 'utf8');
     } catch {
       IntlHelper.logger.warn(`Unable to load intl data for locale "${language}". Loading english intl data as default.`);
-      text = await readFile(path.join(localesFolder, `${FALLBACK_LANGUAGE}.json`), 'utf8');
+      text = readFileSync(path.join(localesFolder, `${FALLBACK_LANGUAGE}.json`), 'utf8');
     }
     IntlHelper.catalogue = (JSON.parse(text) as Catalogue | null) ?? {};
     IntlHelper.locale = formatterLocale(locale);
