@@ -243,7 +243,7 @@ describe('the tray page in Chromium at the window size', () => {
     expect(errors).toEqual([]);
   });
 
-  it('unregistered: the first screen is drawn with only the layout kit rules it needs, and looks the same once the whole sheet is in', async () => {
+  it('unregistered: the first screen is drawn with only the layout kit rules and font faces it needs, and looks the same once the whole sheets are in', async () => {
     let release = () => {};
     const { tab, errors } = await openTrayPage(undefined, UNREGISTERED_HEIGHT, async (page) => {
       // The first screen stays as it is drawn: the deferred chunk (the menu) waits.
@@ -257,12 +257,14 @@ describe('the tray page in Chromium at the window size', () => {
               return Object.fromEntries([...style].map((name) => [name, style.getPropertyValue(name)]));
             }),
           );
-        const first: { looks?: ReturnType<typeof looks>; sheetLength?: number } = {};
+        const first: { looks?: ReturnType<typeof looks>; sheetLength?: number; faces?: string[]; fontSheet?: string } = {};
         Object.assign(window, { firstScreen: first, looks });
         new MutationObserver(() => {
           if (first.looks || !document.querySelector('h2')) return;
           first.looks = looks();
           first.sheetLength = document.querySelector('style[data-stylesheet="design-system"]')!.textContent!.length;
+          first.faces = [...document.fonts].map((face) => `${face.family} ${face.style} ${face.weight}`);
+          first.fontSheet = document.querySelector('style[data-stylesheet="montserrat"]')!.textContent!;
         }).observe(document, { childList: true, subtree: true });
       });
     });
@@ -277,10 +279,18 @@ describe('the tray page in Chromium at the window size', () => {
       document.getAnimations().forEach((animation) => animation.finish());
     });
     const { first, now } = await tab.evaluate(() => {
-      const page = window as unknown as { firstScreen: { looks: unknown[]; sheetLength: number }; looks: () => unknown[] };
+      const page = window as unknown as {
+        firstScreen: { looks: unknown[]; sheetLength: number; faces: string[]; fontSheet: string };
+        looks: () => unknown[];
+      };
       return { first: page.firstScreen, now: page.looks() };
     });
     expect(first.sheetLength).toBeLessThan(whole.length / 10);
+    // The faces the page preloads, and no sheet of faces yet; then all ninety, nine weights upright and italic.
+    expect(first.faces).toEqual(['Montserrat normal 400', 'Montserrat normal 600', 'Montserrat normal 700']);
+    expect(first.fontSheet).toBe('');
+    const faces = (await tab.locator('style[data-stylesheet="montserrat"]').textContent())!.match(/@font-face/g);
+    expect(faces).toHaveLength(90);
     expect(now).toHaveLength(first.looks.length);
     now.forEach((look, index) => expect(look, `element ${index}`).toEqual(first.looks[index]));
     await tab.screenshot({ path: path.join(SCREENSHOTS, 'landing-first-screen.png') });
