@@ -21,9 +21,11 @@ await viteBuild({
   build: { outDir: outdir, emptyOutDir: true },
 });
 
-// Packages that every start loads and whose many small files cost it more to find and read one by one than to
-// compile within main.js (the scheduler's fifteen: some 12 ms). Every other package is left to node_modules.
-const BUNDLED = ['toad-scheduler'];
+// Plain-JavaScript packages that every start loads: found and read one by one from node_modules they cost it
+// more than compiled within main.js (the scheduler's fifteen files some 12 ms; the other three some 9 ms of
+// CPU together, the first resolution of a package's "exports" included). Every other package (native, the
+// shell's, or loaded only on first use) is left to node_modules.
+const BUNDLED = ['toad-scheduler', 'dotenv', 'safe-stable-stringify', 'auto-launch'];
 const { dependencies } = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8'));
 const external = ['electron', ...Object.keys(dependencies)]
   .filter((name) => !BUNDLED.includes(name))
