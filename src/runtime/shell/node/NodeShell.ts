@@ -19,7 +19,7 @@ import type {
 import { Logger } from '../../helpers/Logger';
 import { BrowserWindow } from './BrowserWindow';
 import { type Environment, appDataFolder, findBrowser, localeOf, openerOf, userDataFolder } from './environment';
-import { PageServer } from './PageServer';
+import type { PageServer } from './PageServer';
 import { registerSchemeHandler } from './schemeHandler';
 import { SingleInstanceLock } from './SingleInstanceLock';
 
@@ -36,6 +36,11 @@ export interface NodeShellOptions {
 }
 
 const SHUTDOWN_TIMEOUT_MS = 5000;
+
+// The page server and the socket kit under it load while the single-instance lock is being taken: they fill
+// the wait for the lock's socket, some milliseconds of every start, instead of coming before it.
+let pageServerModule: Promise<typeof import('./PageServer')> | undefined;
+const loadPageServer = () => (pageServerModule ??= import('./PageServer'));
 
 function entryScript(): string | undefined {
   // The bundled runtime is CommonJS; elsewhere (tests) the process's own script stands in.
@@ -199,6 +204,7 @@ class NodeShell implements DesktopShell {
   async createTrayPopup(options: TrayPopupOptions): Promise<TrayPopup> {
     if (!('file' in options.page)) throw new Error('The Node adapter serves only a built page file.');
     const pageFile = path.resolve(options.page.file);
+    const { PageServer } = await loadPageServer();
     const server = new PageServer({
       pageFile,
       assetsDir: path.join(this.resourcesPath, 'src', 'assets'),
@@ -306,7 +312,10 @@ class NodeShell implements DesktopShell {
  */
 export async function createNodeShell(options: NodeShellOptions = {}): Promise<DesktopShell> {
   const env = options.env ?? process.env;
-  const outcome = await SingleInstanceLock.acquire(userDataFolder(env), options.argv ?? process.argv, env);
+  const [outcome] = await Promise.all([
+    SingleInstanceLock.acquire(userDataFolder(env), options.argv ?? process.argv, env),
+    loadPageServer(),
+  ]);
   if (outcome.kind === 'unavailable') {
     new Logger('NodeShell').warn(
       `Starting without the single-instance lock (${outcome.reason}); a later start will run beside this one instead of handing over to it.`,
