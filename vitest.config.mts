@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { compiledCatalogue } from './scripts/pageBuildImports.mjs';
 
 const define = { __OLVEX_TARGET_ENV__: JSON.stringify('PROD') };
 
@@ -18,7 +19,7 @@ export default defineConfig({
       },
       {
         define,
-        plugins: [react()],
+        plugins: [react(), compiledCatalogue()],
         test: {
           name: 'renderer',
           environment: 'jsdom',

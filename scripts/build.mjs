@@ -2,6 +2,7 @@
 // The build target comes from OLVEX_TARGET_ENV (PROD when unset) and is fixed in every bundle.
 import { build as esbuild } from 'esbuild';
 import { build as viteBuild } from 'vite';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -20,14 +21,23 @@ await viteBuild({
   build: { outDir: outdir, emptyOutDir: true },
 });
 
+// Plain-JavaScript packages that every start loads: found and read one by one from node_modules they cost it
+// more than compiled within main.js (the scheduler's fifteen files some 12 ms; the other three some 9 ms of
+// CPU together, the first resolution of a package's "exports" included). Every other package (native, the
+// shell's, or loaded only on first use) is left to node_modules.
+const BUNDLED = ['toad-scheduler', 'dotenv', 'safe-stable-stringify', 'auto-launch'];
+const { dependencies } = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8'));
+const external = ['electron', ...Object.keys(dependencies)]
+  .filter((name) => !BUNDLED.includes(name))
+  .flatMap((name) => [name, `${name}/*`]);
+
 const common = { bundle: true, keepNames: true, platform: 'node', target: 'node20', sourcemap: true, define, logLevel: 'warning' };
 await esbuild({
   ...common,
   entryPoints: { main: path.join(root, 'src/runtime/main.ts') },
   outdir,
   format: 'cjs',
-  packages: 'external',
-  external: ['electron'],
+  external,
 });
 // The bridge scripts run beside the page: the shell's preload in its sandbox, the Node adapter's in the browser.
 await esbuild({

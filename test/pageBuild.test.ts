@@ -38,6 +38,13 @@ describe('the built page', () => {
     expect(sources.filter(inPackage(packageName))).toEqual([]);
   });
 
+  it('holds no message parser: the catalogue comes compiled', () => {
+    const sources = initial.flatMap((file) => (STYLESHEETS_CHUNK.test(file) ? [] : chunkSources(dist, file)));
+    const parser = ['icu-messageformat-parser', 'index.js'].join(path.sep);
+    expect(sources.filter((source) => source.endsWith(parser) || inPackage('@formatjs/icu-skeleton-parser')(source))).toEqual([]);
+    expect(sources.some(inPackage('intl-messageformat'))).toBe(true);
+  });
+
   it('still carries the monitoring kit, in a chunk of its own', () => {
     expect(later.some((file) => chunkSources(dist, file).some(inPackage('@datadog')))).toBe(true);
   });

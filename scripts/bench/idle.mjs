@@ -2,12 +2,13 @@
 // and one WebSocket with the same ws package: resident memory 60 s after start, and the main thread's wake-ups
 // (voluntary context switches, from /proc) per minute from 15 s to 75 s after start. Each side has its page
 // fetched and one socket open, as a page would. The runs go side by side, each pair at the same moment.
-import { spawn, execFileSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { WebSocket } from 'ws';
+import { startBarePageServer } from '../barePageServer.mjs';
 import { BUILT_ENTRY, openBridge, startBuiltAgent } from '../startBuiltAgent.mjs';
 import { summary } from '../benchStats.mjs';
 
@@ -15,20 +16,6 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 const RUNS = Number(process.env.OLVEX_BENCH_IDLE_RUNS || 9);
 const MEMORY_AT_S = 60;
 const WINDOW_S = [15, 75];
-
-// The baseline: nothing but a page and a socket, with Node's own defaults.
-const BARE_SERVER = `
-const http = require('node:http');
-const { WebSocketServer } = require('ws');
-const page = '<!doctype html><html><head><title>x</title></head><body>x</body></html>';
-const server = http.createServer((request, response) => {
-  response.writeHead(200, { 'Content-Type': 'text/html' });
-  response.end(page);
-});
-const sockets = new WebSocketServer({ server });
-sockets.on('connection', (socket) => socket.on('message', (data) => socket.send(data)));
-server.listen(0, '127.0.0.1', () => console.log('Serving: http://127.0.0.1:' + server.address().port + '/'));
-`;
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -71,26 +58,6 @@ function openSocket(address, origin, protocols) {
   });
 }
 
-/** Starts a process and resolves with it and the first address it prints after `prefix`. */
-function startServing(command, args, options, prefix) {
-  const child = spawn(command, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'] });
-  const startedAt = Date.now();
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const timer = setTimeout(() => reject(new Error(`no address within 30 s:\n${output}`)), 30_000);
-    child.once('exit', (code) => reject(new Error(`ended (${code}) before its address:\n${output}`)));
-    child.stdout.on('data', (chunk) => {
-      output += chunk;
-      const match = new RegExp(`^${prefix}(\\S+)$`, 'm').exec(output);
-      if (match) {
-        clearTimeout(timer);
-        resolve({ child, startedAt, address: match[1] });
-      }
-    });
-    child.stderr.resume();
-  });
-}
-
 async function startAgent() {
   const startedAt = Date.now();
   const agent = startBuiltAgent();
@@ -99,18 +66,14 @@ async function startAgent() {
 }
 
 async function startBare() {
-  const started = await startServing(process.execPath, ['-e', BARE_SERVER], { cwd: root, env: { PATH: process.env.PATH } }, 'Serving: ');
-  const page = new URL(started.address);
-  await get(started.address);
+  const startedAt = Date.now();
+  // The baseline: nothing but a page and a socket, with Node's own defaults.
+  const bare = startBarePageServer({ cwd: root, env: { PATH: process.env.PATH } });
+  const address = await bare.address;
+  const page = new URL(address);
+  await get(address);
   const socket = await openSocket(`ws://${page.host}/`, page.origin, []);
-  const stop = async () => {
-    const { child } = started;
-    if (child.exitCode !== null || child.signalCode !== null) return;
-    const exited = new Promise((resolve) => child.once('exit', resolve));
-    child.kill('SIGTERM');
-    await exited;
-  };
-  return { ...started, socket, stop };
+  return { child: bare.child, startedAt, socket, stop: bare.stop };
 }
 
 async function stop(run) {

@@ -1,8 +1,8 @@
 // The tray window page as built in dist/, beside a bare React 18 page that renders one line, built by the
 // same Vite with the same settings and served by the same server to the same Chromium: the JavaScript each
 // loads before its first screen (gzip bytes; the page's stylesheets, which ship as a script of their own,
-// counted once on their own line) and its first contentful paint (median, min and max of several runs,
-// the two pages taking turns).
+// on their own line: what is injected before the first screen is drawn, and once it is painted) and its
+// first contentful paint (median, min and max of several runs, the two pages taking turns).
 import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -68,11 +68,18 @@ function scriptBytes(dist) {
   return { scripts, javascript: scripts.reduce((sum, file) => sum + bytes(file), 0) };
 }
 
-async function firstContentfulPaint(browser, address, firstScreen) {
+async function firstContentfulPaint(browser, address, firstScreen, settled) {
   const context = await browser.newContext({ viewport: { width: 400, height: 393 } });
   // A bridge that answers nothing: the tray page draws its landing page as before the first snapshot.
   await context.addInitScript(() => {
     window.bridge = { onMessage: () => () => {}, invoke: () => new Promise(() => {}) };
+    // The stylesheets as they stand when the first screen's elements arrive, before it is drawn.
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('#root *')) return;
+      observer.disconnect();
+      window.stylesAtFirstScreen = [...document.querySelectorAll('style[data-stylesheet]')].map((style) => style.textContent).join('\n');
+    });
+    observer.observe(document, { childList: true, subtree: true });
   });
   try {
     const tab = await context.newPage();
@@ -86,8 +93,12 @@ async function firstContentfulPaint(browser, address, firstScreen) {
           wait();
         }),
     );
-    const styles = await tab.evaluate(() => [...document.querySelectorAll('style[data-stylesheet]')].map((style) => style.textContent).join('\n'));
-    return { paint, cssBytes: styles ? gzipBytes(styles) : 0 };
+    await settled?.(tab);
+    const styles = await tab.evaluate(() => ({
+      first: window.stylesAtFirstScreen ?? '',
+      painted: [...document.querySelectorAll('style[data-stylesheet]')].map((style) => style.textContent).join('\n'),
+    }));
+    return { paint, cssBytes: { first: gzipBytes(styles.first), painted: gzipBytes(styles.painted) } };
   } finally {
     await context.close();
   }
@@ -100,6 +111,8 @@ const pages = [
     name: 'tray page',
     dist: path.join(root, 'dist'),
     firstScreen: (tab) => tab.getByRole('heading', { name: 'Way to go! The Olvex Agent has been installed.' }),
+    // Its button takes the focus after the frame that paints the first screen, once the whole sheet is in.
+    settled: (tab) => tab.waitForFunction(() => document.activeElement?.localName === 'button'),
   },
   { name: 'bare React 18 page', dist: bare.dist, firstScreen: (tab) => tab.getByText('Olvex Agent') },
 ];
@@ -108,7 +121,7 @@ try {
   for (const page of pages) Object.assign(page, await serve(page.dist), scriptBytes(page.dist), { paints: [] });
   for (let run = 0; run < RUNS; run += 1) {
     for (const page of pages) {
-      const { paint, cssBytes } = await firstContentfulPaint(browser, page.address, page.firstScreen);
+      const { paint, cssBytes } = await firstContentfulPaint(browser, page.address, page.firstScreen, page.settled);
       page.paints.push(paint);
       page.cssBytes = cssBytes;
     }
@@ -126,7 +139,10 @@ console.log(
   `page initial JavaScript: ${tray.javascript} B gzip (${tray.scripts.join(', ')}), ` +
     `bare React 18 page ${baseline.javascript} B gzip: ${(tray.javascript / baseline.javascript).toFixed(2)}×`,
 );
-console.log(`page initial CSS (the injected stylesheets, counted once): ${tray.cssBytes} B gzip`);
+console.log(
+  `page CSS (the injected stylesheets): ${tray.cssBytes.first} B gzip before its first screen is drawn, ` +
+    `${tray.cssBytes.painted} B gzip once it is painted`,
+);
 // The page takes only the library's sheets for what it draws, not the whole stylesheet.
 const libraryDist = path.join(root, 'component-library/dist');
 const pageSheets = ['styles/olvex.css', 'styles/controls/backgrounds.css', 'styles/controls/Avatar/Avatar.css'];

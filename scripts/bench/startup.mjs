@@ -1,24 +1,37 @@
 // Start-up of the built agent on the Node adapter (dist/main.js, as `npm start` runs it): from spawning the
-// process to its "Tray window page:" line, and to the first snapshot answered over the bridge, beside a bare
-// `node -e ''` spawned and waited for the same way; a user's first start (an empty home) and a later one (the
-// home of an earlier start). Median, min and max over RUNS starts; figures only.
+// process to its "Tray window page:" line, and to the first snapshot answered over the bridge; a user's first
+// start (an empty home) and a later one (the home of an earlier start). Beside it two baselines started with the
+// very same environment: a bare `node -e ''` (spawn to exit) and a bare page+socket server (spawn to its line).
+// Median, min and max over RUNS starts, all four taking turns; figures only.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { BUILT_ENTRY, openBridge, startBuiltAgent } from '../startBuiltAgent.mjs';
+import { startBarePageServer } from '../barePageServer.mjs';
+import { agentEnvironment, BUILT_ENTRY, openBridge, startBuiltAgent } from '../startBuiltAgent.mjs';
 import { summary } from '../benchStats.mjs';
 
 const RUNS = 11;
 
-function timeBareNode() {
+function timeBareNode(home) {
   return new Promise((resolve, reject) => {
     const started = performance.now();
-    const child = spawn(process.execPath, ['-e', ''], { stdio: 'ignore' });
+    const child = spawn(process.execPath, ['-e', ''], { cwd: home, env: agentEnvironment(home), stdio: 'ignore' });
     child.once('error', reject);
     child.once('exit', () => resolve(performance.now() - started));
   });
+}
+
+async function timeBarePageServer(home) {
+  const started = performance.now();
+  const server = startBarePageServer({ cwd: home, env: agentEnvironment(home) });
+  try {
+    await server.address;
+    return performance.now() - started;
+  } finally {
+    await server.stop();
+  }
 }
 
 function firstSnapshot(socket) {
@@ -53,14 +66,17 @@ async function timeAgentStart(earlierHome) {
 if (!existsSync(BUILT_ENTRY)) {
   console.log('agent start-up: skipped (needs a built dist/main.js)');
 } else {
-  const bare = [];
+  const bare = { node: [], server: [] };
   const starts = { first: { pageLine: [], snapshot: [] }, later: { pageLine: [], snapshot: [] } };
   const laterHome = mkdtempSync(path.join(tmpdir(), 'olvex-bench-later-'));
+  const bareHome = mkdtempSync(path.join(tmpdir(), 'olvex-bench-bare-'));
   try {
     await timeAgentStart(laterHome);
-    // Alternating, so that a busy moment of the machine falls on all three.
+    await timeBarePageServer(bareHome);
+    // Alternating, so that a busy moment of the machine falls on all four.
     for (let run = 0; run < RUNS; run += 1) {
-      bare.push(await timeBareNode());
+      bare.node.push(await timeBareNode(bareHome));
+      bare.server.push(await timeBarePageServer(bareHome));
       for (const [name, home] of [['first', undefined], ['later', laterHome]]) {
         const start = await timeAgentStart(home);
         starts[name].pageLine.push(start.toPageLine);
@@ -69,14 +85,25 @@ if (!existsSync(BUILT_ENTRY)) {
     }
   } finally {
     rmSync(laterHome, { recursive: true, force: true });
+    rmSync(bareHome, { recursive: true, force: true });
   }
-  const baseline = summary(bare, 0, ' ms');
-  console.log(`baseline node -e '': ${baseline.text} over ${RUNS} runs`);
+  const node = summary(bare.node, 0, ' ms');
+  const server = summary(bare.server, 0, ' ms');
+  console.log(`every process below started with the same environment (the agent's), ${RUNS} runs each`);
+  console.log(`baseline node -e '': ${node.text}`);
+  console.log(`baseline bare page+socket server (http and ws), to its line: ${server.text}`);
+  const ratio = (figure, baseline) => `${(figure.median / baseline.median).toFixed(2)}×`;
   for (const [name, { pageLine, snapshot }] of Object.entries(starts)) {
     const line = summary(pageLine, 0, ' ms');
     const answer = summary(snapshot, 0, ' ms');
-    const ratio = (figure) => `${(figure.median / baseline.median).toFixed(2)}× the baseline`;
-    console.log(`${name} start, to "Tray window page:": ${line.text}, ${ratio(line)}`);
-    console.log(`${name} start, to the first snapshot over the bridge: ${answer.text}, ${ratio(answer)} (goal ≤ 2×)`);
+    const goal = name === 'later' ? ' (goal ≤ 1.5×)' : '';
+    console.log(
+      `${name} start, to "Tray window page:": ${line.text}, ${ratio(line, server)} the bare server${goal}, ` +
+        `${ratio(line, node)} node -e ''`,
+    );
+    console.log(
+      `${name} start, to the first snapshot over the bridge: ${answer.text}, ${ratio(answer, server)} the bare server, ` +
+        `${ratio(answer, node)} node -e ''`,
+    );
   }
 }

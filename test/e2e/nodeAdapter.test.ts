@@ -5,7 +5,7 @@ import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bridgeProtocols, connectBridge, get, spendLaunchAddress } from './support/bridge';
-import { buildRuntime, makeSandbox, runRuntime, standInBrowser, type RunningRuntime } from './support/runtime';
+import { buildRuntime, makeSandbox, runRuntime, standInBrowser, stopChild, type RunningRuntime } from './support/runtime';
 
 describe('the built runtime on the Node adapter', () => {
   let outdir: string;
@@ -188,6 +188,29 @@ describe('the built runtime on the Node adapter', () => {
       agent.child.kill('SIGTERM');
       await agent.exited;
       fs.rmSync(desktop.root, { recursive: true, force: true });
+    }
+  });
+
+  it('a start that writes only to the console loads neither the logging kit nor the formatter of texts, and writes its lines in their format', async () => {
+    const quiet = makeSandbox();
+    const record = path.join(quiet.root, 'loaded-modules.json');
+    const probe = path.join(quiet.root, 'record-loaded-modules.cjs');
+    fs.writeFileSync(
+      probe,
+      `process.on('exit', () => require('node:fs').writeFileSync(${JSON.stringify(record)}, JSON.stringify(Object.keys(require.cache))));\n`,
+    );
+    const agent = runRuntime(outdir, { ...quiet.env, NODE_OPTIONS: `--require ${probe}` });
+    try {
+      await agent.waitFor(/^\[\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}\] \[info\] <OlvexAgent>: Olvex Agent v3\.7\.0 started\.$/m);
+      expect(agent.output()).toMatch(/^\[[\d :.-]{23}\] \[warn\] <DeepLinkService>: Deep link handling doesn't work on unpacked apps\.$/m);
+      await stopChild(agent.child);
+      const loaded = JSON.parse(fs.readFileSync(record, 'utf8')) as string[];
+      expect(loaded).toContainEqual(expect.stringContaining(`${path.sep}node_modules${path.sep}ws${path.sep}`));
+      const packageOf = (file: string) => /[\\/]node_modules[\\/]((?:@[^\\/]+[\\/])?[^\\/]+)/.exec(file)?.[1];
+      expect(loaded.map(packageOf).filter((name) => name === 'electron-log' || name === 'intl-messageformat')).toEqual([]);
+    } finally {
+      await stopChild(agent.child);
+      fs.rmSync(quiet.root, { recursive: true, force: true });
     }
   });
 });

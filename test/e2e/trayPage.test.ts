@@ -93,6 +93,17 @@ describe('the tray page in Chromium at the window size', () => {
     return { runtime, tab, errors, outsideRequests };
   }
 
+  /** Holds the deferred chunk (the menu and the dialogs) back until the release it gives is called. */
+  async function holdDeferredScreens(tab: Page): Promise<() => void> {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await tab.route(/\/assets\/deferredScreens-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    return release;
+  }
+
   const toggleOf = (tab: Page) => tab.locator('header [aria-haspopup]');
   const boxOf = async (tab: Page, selector: string) => (await tab.locator(selector).first().boundingBox())!;
 
@@ -204,14 +215,94 @@ describe('the tray page in Chromium at the window size', () => {
     expect(errors).toEqual([]);
   });
 
+  it('unregistered: "Go to My Olvex" takes the focus in a task after the frame that paints the first screen', async () => {
+    const { tab, errors } = await openTrayPage(undefined, UNREGISTERED_HEIGHT, async (page) => {
+      // Frames are counted where each begins; the heading's arrival and the first focus note the count they saw.
+      await page.addInitScript(() => {
+        const seen: { frames: number; drawnAt?: number; focusedAt?: number; focused?: string } = { frames: 0 };
+        Object.assign(window, { firstScreen: seen });
+        const tick = () => {
+          seen.frames += 1;
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+        new MutationObserver(() => {
+          if (seen.drawnAt === undefined && document.querySelector('h2')) seen.drawnAt = seen.frames;
+        }).observe(document, { childList: true, subtree: true });
+        document.addEventListener('focusin', (event) => {
+          if (seen.focusedAt !== undefined) return;
+          seen.focusedAt = seen.frames;
+          seen.focused = (event.target as HTMLElement).textContent ?? '';
+        });
+      });
+    });
+    const button = tab.getByRole('button', { name: 'Go to My Olvex' });
+    await expect.poll(() => button.evaluate((element) => element === document.activeElement)).toBe(true);
+    const seen = await tab.evaluate(() => (window as unknown as { firstScreen: Record<string, unknown> }).firstScreen);
+    expect(seen).toMatchObject({ focused: 'Go to My Olvex', drawnAt: expect.any(Number) });
+    expect(seen.focusedAt).toBeGreaterThan(seen.drawnAt as number);
+    expect(errors).toEqual([]);
+  });
+
+  it('unregistered: the first screen is drawn with only the layout kit rules and font faces it needs, and looks the same once the whole sheets are in', async () => {
+    let release = () => {};
+    const { tab, errors } = await openTrayPage(undefined, UNREGISTERED_HEIGHT, async (page) => {
+      // The first screen stays as it is drawn: the deferred chunk (the menu) waits.
+      release = await holdDeferredScreens(page);
+      // Each element's computed style (and its ::before and ::after) as the first screen is drawn.
+      await page.addInitScript(() => {
+        const looks = () =>
+          [...document.querySelectorAll('body, body *')].map((element) =>
+            ['', '::before', '::after'].map((pseudo) => {
+              const style = getComputedStyle(element, pseudo || null);
+              return Object.fromEntries([...style].map((name) => [name, style.getPropertyValue(name)]));
+            }),
+          );
+        const first: { looks?: ReturnType<typeof looks>; sheetLength?: number; faces?: string[]; fontSheet?: string } = {};
+        Object.assign(window, { firstScreen: first, looks });
+        new MutationObserver(() => {
+          if (first.looks || !document.querySelector('h2')) return;
+          first.looks = looks();
+          first.sheetLength = document.querySelector('style[data-stylesheet="design-system"]')!.textContent!.length;
+          first.faces = [...document.fonts].map((face) => `${face.family} ${face.style} ${face.weight}`);
+          first.fontSheet = document.querySelector('style[data-stylesheet="montserrat"]')!.textContent!;
+        }).observe(document, { childList: true, subtree: true });
+      });
+    });
+    const button = tab.getByRole('button', { name: 'Go to My Olvex' });
+    await expect.poll(() => button.evaluate((element) => element === document.activeElement)).toBe(true);
+    const sheet = tab.locator('style[data-stylesheet="design-system"]');
+    const whole = (await sheet.textContent())!;
+    expect(whole).toContain('.modal-dialog');
+    // Unfocused again, its colours back at once rather than through the kit's transition.
+    await button.evaluate((element) => {
+      element.blur();
+      document.getAnimations().forEach((animation) => animation.finish());
+    });
+    const { first, now } = await tab.evaluate(() => {
+      const page = window as unknown as {
+        firstScreen: { looks: unknown[]; sheetLength: number; faces: string[]; fontSheet: string };
+        looks: () => unknown[];
+      };
+      return { first: page.firstScreen, now: page.looks() };
+    });
+    expect(first.sheetLength).toBeLessThan(whole.length / 10);
+    // The faces the page preloads, and no sheet of faces yet; then all ninety, nine weights upright and italic.
+    expect(first.faces).toEqual(['Montserrat normal 400', 'Montserrat normal 600', 'Montserrat normal 700']);
+    expect(first.fontSheet).toBe('');
+    const faces = (await tab.locator('style[data-stylesheet="montserrat"]').textContent())!.match(/@font-face/g);
+    expect(faces).toHaveLength(90);
+    expect(now).toHaveLength(first.looks.length);
+    now.forEach((look, index) => expect(look, `element ${index}`).toEqual(first.looks[index]));
+    await tab.screenshot({ path: path.join(SCREENSHOTS, 'landing-first-screen.png') });
+    release();
+    expect(errors).toEqual([]);
+  });
+
   it('the toggle keeps its place and size when the menu arrives, and a click before that opens the menu', async () => {
     let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
     const { tab, errors } = await openTrayPage(undefined, UNREGISTERED_HEIGHT, async (page) => {
-      await page.route(/\/assets\/deferredScreens-[^/]+\.js$/, async (route) => {
-        await held;
-        await route.continue();
-      });
+      release = await holdDeferredScreens(page);
     });
     await tab.getByRole('heading', { name: 'Way to go! The Olvex Agent has been installed.' }).waitFor();
     const before = await boxOf(tab, 'header [aria-haspopup]');

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterNextPaint } from './afterNextPaint';
 
 export type DeferredScreens = typeof import('./deferredScreens');
 
@@ -36,15 +37,11 @@ export function useDeferredScreens(): DeferredScreens | undefined {
   useEffect(() => {
     if (screens) return undefined;
     let isMounted = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(fetchDeferredScreens);
-    });
+    const cancel = afterNextPaint(fetchDeferredScreens);
     arrival.then((arrived) => isMounted && setScreens(arrived));
     return () => {
       isMounted = false;
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancel();
     };
   }, [screens]);
   return screens;

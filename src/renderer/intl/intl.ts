@@ -1,9 +1,23 @@
-import { createIntl, createIntlCache, type IntlShape } from 'react-intl';
+import { TYPE } from '@formatjs/icu-messageformat-parser';
+import { createIntl, createIntlCache, type IntlShape, type MessageFormatElement } from 'react-intl';
 import en from '../../assets/data/locales/en.json';
+import compiledEn from '../../assets/data/locales/en.json?compiled';
+import { formatsAsItself } from '../../shared/messageText';
 
 export type Catalogue = Record<string, string>;
 
 export const catalogues: Record<string, Catalogue> = { en };
+
+// The formatter is given each catalogue parsed when the page was built: the texts that are not simply
+// themselves come parsed, every other one is one literal of itself.
+const compiledCatalogues: Record<string, Record<string, MessageFormatElement[]>> = { en: compiledEn };
+
+function formatterMessages(locale: string): Record<string, MessageFormatElement[]> {
+  const compiled = compiledCatalogues[locale] ?? {};
+  return Object.fromEntries(
+    Object.entries(catalogues[locale] ?? {}).map(([id, text]) => [id, compiled[id] ?? [{ type: TYPE.literal, value: text }]]),
+  );
+}
 
 const cache = createIntlCache();
 
@@ -12,7 +26,7 @@ function makeIntl(locale: string): IntlShape {
     {
       locale,
       defaultLocale: locale,
-      messages: catalogues[locale] ?? {},
+      messages: formatterMessages(locale),
       // Ids are their own English text, so an id missing from the catalogue is shown as it is.
       onError: (error) => {
         if (error.code !== 'MISSING_TRANSLATION') console.error(error);
@@ -22,11 +36,29 @@ function makeIntl(locale: string): IntlShape {
   );
 }
 
-export let intl: IntlShape = makeIntl('en');
+// Made on first use rather than as the script loads: making it checks the locale with the platform's locale
+// data, whose start is some 25 ms that the first screen, all plain texts, would otherwise wait for.
+let locale = 'en';
+let made: IntlShape | undefined;
 
-export function rebuildIntl(locale: string): IntlShape {
-  intl = makeIntl(locale);
-  return intl;
+function current(): IntlShape {
+  made ??= makeIntl(locale);
+  return made;
+}
+
+/**
+ * The page's formatter, for the formatter's context. It stands for the formatter of the current locale and
+ * makes it when it is first asked for anything.
+ */
+export const intl: IntlShape = new Proxy({} as IntlShape, {
+  get: (_target, key) => Reflect.get(current(), key),
+  has: (_target, key) => Reflect.has(current(), key),
+});
+
+export function rebuildIntl(next: string): IntlShape {
+  locale = next;
+  made = makeIntl(next);
+  return made;
 }
 
 export interface MessageDescriptor {
@@ -43,6 +75,9 @@ export function _t(descriptor: MessageDescriptor, values?: FormatValues): string
     throw new Error('[Intl]: _t: An id must be provided to format a message');
   }
   const { id } = descriptor;
-  if (!Object.prototype.hasOwnProperty.call(intl.messages, id)) return id;
-  return intl.formatMessage({ id }, values);
+  const messages = catalogues[locale] ?? {};
+  if (!Object.prototype.hasOwnProperty.call(messages, id)) return id;
+  const text = messages[id];
+  if (formatsAsItself(text)) return text;
+  return current().formatMessage({ id }, values);
 }

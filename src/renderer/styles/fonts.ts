@@ -22,3 +22,27 @@ export const montserratFaces = [
   w100, w100i, w200, w200i, w300, w300i, w400, w400i, w500, w500i,
   w600, w600i, w700, w700i, w800, w800i, w900, w900i,
 ].join('\n');
+
+/**
+ * Registers the first screen's Montserrat faces (those the document preloads, as the page's build names them)
+ * through the font loading API, the same files with the same descriptors. Matching the first screen's text
+ * against all ninety faces of the sheet took its first style pass and layout some 15 ms; the sheet follows once
+ * the screen is painted. Faces added this way outlive that sheet's arrival, which rebuilds the sheet-made ones
+ * (and would load those again), and as the later-defined they keep drawing the first screen's text.
+ */
+export function addFirstScreenFaces(document: Document): void {
+  const preloads = [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')].map((link) => link.href);
+  for (const face of montserratFaces.match(/@font-face\s*\{[^}]*\}/g) ?? []) {
+    if (!preloads.some((href) => face.includes(href))) continue;
+    const descriptor = (name: string) => new RegExp(`${name}\\s*:\\s*([^;}]*)`).exec(face)?.[1]?.trim() ?? '';
+    const family = descriptor('font-family').replace(/^(['"])(.*)\1$/, '$2');
+    document.fonts.add(
+      new FontFace(family, descriptor('src'), {
+        style: descriptor('font-style'),
+        weight: descriptor('font-weight'),
+        display: descriptor('font-display') as FontDisplay,
+        unicodeRange: descriptor('unicode-range'),
+      }),
+    );
+  }
+}

@@ -1,3 +1,8 @@
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+import type { NodeLogger } from 'electron-log';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ErrorReport } from '../../shared/types';
 import { captureLog, type LogCapture } from '../../../test/fixtures/logCapture';
@@ -78,6 +83,32 @@ describe('text from outside (an osquery shell\'s output, a command\'s error text
   it('leaves the error report as the error said it: the page shows it as text', () => {
     new Logger('ProcessHelper').error(new Error(OUTSIDE));
     expect(reports[0].message).toBe(`<ProcessHelper>: ${OUTSIDE}`);
+  });
+});
+
+describe('a packaged build', () => {
+  it("writes the log file only, in the logging kit's own line format", () => {
+    // The kit the logger loads is this one: one copy of the package, so one instance.
+    const kit = createRequire(import.meta.url)('electron-log/node') as NodeLogger;
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'olvex-log-file-'));
+    const file = path.join(folder, 'main.log');
+    const { resolvePathFn } = kit.transports.file;
+    kit.transports.file.resolvePathFn = () => file;
+    Logger.configure({ isPackaged: true });
+    try {
+      new Logger('Agent').info('one');
+      new Logger('Agent').warn('two');
+    } finally {
+      Logger.configure({ isPackaged: false });
+      kit.transports.file.resolvePathFn = resolvePathFn;
+    }
+    new Logger('Agent').info('three');
+
+    const stamp = String.raw`\[\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}\]`;
+    // The kit's own template pads the level to one width.
+    expect(fs.readFileSync(file, 'utf8')).toMatch(new RegExp(`^${stamp} \\[info\\] +<Agent>: one\n${stamp} \\[warn\\] +<Agent>: two\n$`));
+    expect(log.lines).toEqual([expect.stringMatching(/\] \[info\] <Agent>: three$/)]);
+    fs.rmSync(folder, { recursive: true, force: true });
   });
 });
 

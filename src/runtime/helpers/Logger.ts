@@ -32,17 +32,60 @@ export function formatConsoleLine(date: Date, level: string, text: string): stri
   );
 }
 
-// Inside the desktop shell its own flavour of the facility (its log folder); plain Node must never load that one.
-const requireModule = createRequire(__filename);
+type Level = 'info' | 'warn' | 'error';
+type TransportLevel = Level | 'verbose' | 'debug' | 'silly' | false;
+// The logging kit's order of levels: a transport set to one writes it and every level before it.
+const LEVELS = ['error', 'warn', 'info', 'verbose', 'debug', 'silly'];
 
-/** The logging facility, shared by every `Logger`; console only until `Logger.configure` says otherwise. */
-export const logFacility: NodeLogger = process.versions.electron
-  ? requireModule('electron-log/main')
-  : requireModule('electron-log/node');
-logFacility.transports.console.format = ({ message }) => [
-  formatConsoleLine(message.date, message.level, message.data.map(String).join(' ')),
-];
-logFacility.transports.file.level = false;
+/** What a console line is written with, as the logging kit hands it over: the formatted line. */
+export interface ConsoleEntry {
+  message: { level: Level; date: Date; data: string[] };
+}
+
+// Taken as the program loads, as the logging kit takes them: a later stand-in for the console writes no log line.
+const consoleMethods: Record<Level, (...data: unknown[]) => void> = {
+  info: console.info,
+  warn: console.warn,
+  error: console.error,
+};
+
+/**
+ * The one facility every `Logger` writes through. Lines go to the console; a packaged build hands them to the
+ * logging kit's file instead. Only that build loads the kit (some 40 ms of every start).
+ */
+export const logFacility = {
+  transports: {
+    console: {
+      level: 'silly' as TransportLevel,
+      writeFn: ({ message }: ConsoleEntry): void => consoleMethods[message.level](...message.data),
+    },
+  },
+  info: (text: string): void => write('info', text),
+  warn: (text: string): void => write('warn', text),
+  error: (text: string): void => write('error', text),
+};
+
+let fileKit: NodeLogger | undefined;
+
+function write(level: Level, text: string): void {
+  if (fileKit) {
+    fileKit[level](text);
+    return;
+  }
+  const transport = logFacility.transports.console;
+  if (transport.level === false || LEVELS.indexOf(level) > LEVELS.indexOf(transport.level)) return;
+  const date = new Date();
+  transport.writeFn({ message: { level, date, data: [formatConsoleLine(date, level, text)] } });
+}
+
+// Inside the desktop shell its own flavour of the kit (its log folder); plain Node must never load that one.
+function loadFileKit(): NodeLogger {
+  const requireModule = createRequire(__filename);
+  const kit: NodeLogger = requireModule(process.versions.electron ? 'electron-log/main' : 'electron-log/node');
+  kit.transports.console.level = false;
+  kit.transports.file.level = 'info';
+  return kit;
+}
 
 // Keys keep the writer's order; a reference cycle becomes "[Circular]" instead of failing the line.
 const stringify = configureStringify({ deterministic: false });
@@ -97,8 +140,7 @@ function restack(stack: string, head: string, message: string): string {
 export class Logger {
   /** Packaged builds write the log file only; everything else writes the console only. */
   static configure({ isPackaged }: { isPackaged: boolean }): void {
-    logFacility.transports.file.level = isPackaged ? 'info' : false;
-    logFacility.transports.console.level = isPackaged ? false : 'silly';
+    fileKit = isPackaged ? (fileKit ?? loadFileKit()) : undefined;
   }
 
   constructor(readonly context: string) {}

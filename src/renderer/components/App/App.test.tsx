@@ -59,7 +59,8 @@ describe('App', () => {
   it('shows the landing page until a snapshot says otherwise, and waits for appReady before asking anything', async () => {
     const { fake } = renderApp();
     expect(screen.getByRole('heading', { name: 'Way to go! The Olvex Agent has been installed.' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Go to My Olvex' })).toHaveFocus();
+    // The focus comes once the first screen is painted.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Go to My Olvex' })).toHaveFocus());
     expect(screen.queryByRole('contentinfo')).toBeNull();
     expect(fake.invoke).not.toHaveBeenCalled();
     expect(monitoring.kit.init).not.toHaveBeenCalled();

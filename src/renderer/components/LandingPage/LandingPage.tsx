@@ -4,6 +4,7 @@ import styled from 'styled-components';
 import { Button } from '@olvex/component-library';
 import { config } from '../../../shared/config';
 import { useBridge } from '../../bridge/useBridge';
+import { afterNextPaint } from '../../deferred/afterNextPaint';
 import { _t } from '../../intl/intl';
 
 const Screen = styled.div`
@@ -66,7 +67,8 @@ export function LandingPage() {
   const bridge = useBridge();
   const buttonRef = useRef<HTMLButtonElement>(null);
 
-  useEffect(() => buttonRef.current?.focus(), []);
+  // Once the first screen is painted: a focus lays the page out at once, before the browser could paint.
+  useEffect(() => afterNextPaint(() => buttonRef.current?.focus()), []);
 
   return (
     <Screen>

@@ -19,7 +19,7 @@ import type {
 import { Logger } from '../../helpers/Logger';
 import { BrowserWindow } from './BrowserWindow';
 import { type Environment, appDataFolder, findBrowser, localeOf, openerOf, userDataFolder } from './environment';
-import { PageServer } from './PageServer';
+import type { PageServer } from './PageServer';
 import { registerSchemeHandler } from './schemeHandler';
 import { type HandOverAnswer, SingleInstanceLock } from './SingleInstanceLock';
 
@@ -50,6 +50,11 @@ function printPageAddress(address: string): void {
 function linkIn(argv: string[]): string | undefined {
   return argv.find((argument) => argument.includes('://'));
 }
+
+// The page server and the socket kit under it load while the single-instance lock is being taken: they fill
+// the wait for the lock's socket, some milliseconds of every start, instead of coming before it.
+let pageServerModule: Promise<typeof import('./PageServer')> | undefined;
+const loadPageServer = () => (pageServerModule ??= import('./PageServer'));
 
 function entryScript(): string | undefined {
   // The bundled runtime is CommonJS; elsewhere (tests) the process's own script stands in.
@@ -216,6 +221,7 @@ class NodeShell implements DesktopShell {
   async createTrayPopup(options: TrayPopupOptions): Promise<TrayPopup> {
     if (!('file' in options.page)) throw new Error('The Node adapter serves only a built page file.');
     const pageFile = path.resolve(options.page.file);
+    const { PageServer } = await loadPageServer();
     const server = new PageServer({
       pageFile,
       assetsDir: path.join(this.resourcesPath, 'src', 'assets'),
@@ -340,7 +346,10 @@ class NodeShell implements DesktopShell {
  */
 export async function createNodeShell(options: NodeShellOptions = {}): Promise<DesktopShell> {
   const env = options.env ?? process.env;
-  const outcome = await SingleInstanceLock.acquire(userDataFolder(env), options.argv ?? process.argv, env);
+  const [outcome] = await Promise.all([
+    SingleInstanceLock.acquire(userDataFolder(env), options.argv ?? process.argv, env),
+    loadPageServer(),
+  ]);
   if (outcome.kind === 'handed-over') {
     const address = outcome.answer.pageAddress;
     if (address !== undefined && PAGE_ADDRESS.test(address)) printPageAddress(address);
