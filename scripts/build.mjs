@@ -2,6 +2,7 @@
 // The build target comes from OLVEX_TARGET_ENV (PROD when unset) and is fixed in every bundle.
 import { build as esbuild } from 'esbuild';
 import { build as viteBuild } from 'vite';
+import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -34,11 +35,15 @@ const external = ['electron', ...Object.keys(dependencies)]
 const common = { bundle: true, keepNames: true, platform: 'node', target: 'node20', sourcemap: true, define, logLevel: 'warning' };
 await esbuild({
   ...common,
-  entryPoints: { main: path.join(root, 'src/runtime/main.ts') },
+  entryPoints: { runtime: path.join(root, 'src/runtime/main.ts') },
   outdir,
   format: 'cjs',
   external,
 });
+// The entry script, which runs the runtime's bundle; and the bundle's code cache, made by a fresh Node (this
+// build's own has been running Vite) that is this very Node.
+await esbuild({ ...common, entryPoints: { main: path.join(root, 'src/runtime/entry.ts') }, outdir, format: 'cjs' });
+execFileSync(process.execPath, ['-e', `require(${JSON.stringify(path.join(outdir, 'main.js'))}).writeCodeCache(${JSON.stringify(outdir)})`]);
 // The bridge scripts run beside the page: the shell's preload in its sandbox, the Node adapter's in the browser.
 await esbuild({
   ...common,

@@ -213,4 +213,25 @@ describe('the built runtime on the Node adapter', () => {
       fs.rmSync(quiet.root, { recursive: true, force: true });
     }
   });
+
+  it.each([
+    ['the code cache that its build made', () => {}, true],
+    ['no code cache', (cache: string) => fs.rmSync(cache), false],
+    ['a code cache cut short', (cache: string) => fs.writeFileSync(cache, fs.readFileSync(cache).subarray(0, 1024)), false],
+  ])('starts from %s', async (_name, spoil, isCached) => {
+    const cache = path.join(outdir, 'runtime.js.cache');
+    const made = fs.readFileSync(cache);
+    const run = makeSandbox();
+    try {
+      spoil(cache);
+      const probe = `process.stdout.write(String(require(${JSON.stringify(path.join(outdir, 'main.js'))}).compileRuntime(${JSON.stringify(outdir)}).isCached))`;
+      expect(execFileSync(process.execPath, ['-e', probe], { env: run.env, encoding: 'utf8' })).toBe(String(isCached));
+      const agent = runRuntime(outdir, run.env);
+      await agent.waitFor(/^Tray window page: /m);
+      await stopChild(agent.child);
+    } finally {
+      fs.writeFileSync(cache, made);
+      fs.rmSync(run.root, { recursive: true, force: true });
+    }
+  });
 });
