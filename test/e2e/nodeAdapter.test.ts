@@ -234,4 +234,39 @@ describe('the built runtime on the Node adapter', () => {
       fs.rmSync(run.root, { recursive: true, force: true });
     }
   });
+
+  it('a later start prints its page line before it loads what only later work needs', async () => {
+    const later = makeSandbox();
+    const record = path.join(later.root, 'loaded-at-page-line.json');
+    const probe = path.join(later.root, 'record-at-page-line.cjs');
+    fs.writeFileSync(
+      probe,
+      `const write = process.stdout.write.bind(process.stdout);
+process.stdout.write = (chunk, ...rest) => {
+  if (String(chunk).startsWith('Tray window page: ')) {
+    require('node:fs').writeFileSync(${JSON.stringify(record)}, JSON.stringify({ builtIns: process.moduleLoadList, files: Object.keys(require.cache) }));
+  }
+  return write(chunk, ...rest);
+};\n`,
+    );
+    const earlier = runRuntime(outdir, later.env);
+    try {
+      await earlier.waitFor(/<OlvexAgent>: Olvex Agent v3\.7\.0 started\./);
+      await stopChild(earlier.child);
+      const agent = runRuntime(outdir, { ...later.env, NODE_OPTIONS: `--require ${probe}` });
+      await agent.waitFor(/^Tray window page: /m);
+      await stopChild(agent.child);
+      const { builtIns, files } = JSON.parse(fs.readFileSync(record, 'utf8')) as { builtIns: string[]; files: string[] };
+      const packageOf = (file: string) => /[\\/]node_modules[\\/]((?:@[^\\/]+[\\/])?[^\\/]+)/.exec(file)?.[1];
+      // The page server's socket kit and the credential store are what a start needs before that line.
+      expect(files.map(packageOf)).toEqual(expect.arrayContaining(['ws', '@napi-rs/keyring']));
+      // The HTTP client, the logging kit, the formatter of texts and the promise file system come with later work.
+      const laterKits = ['axios', 'electron-log', 'intl-messageformat'];
+      expect(files.map(packageOf).filter((name) => name && laterKits.includes(name))).toEqual([]);
+      expect(builtIns.filter((name) => /^NativeModule (fs\/promises|readline)$/.test(name))).toEqual([]);
+    } finally {
+      await stopChild(earlier.child);
+      fs.rmSync(later.root, { recursive: true, force: true });
+    }
+  });
 });

@@ -58,9 +58,11 @@ function createLauncher(platform: Platform, env: NodeJS.ProcessEnv): AutoLaunch 
     internals.api = Object.create(internals.api, {
       getDirectory: { value: () => `${folder}${path.sep}` },
       enable: {
+        // Written at once, as the data store writes its file: a small file, and the file system's promise API
+        // would be loaded for it before the page is served.
         value: async ({ appName, appPath }: { appName: string; appPath: string }) => {
-          await fs.promises.mkdir(folder, { recursive: true });
-          await fs.promises.writeFile(internals.api.getFilePath(appName), loginEntry(appName, appPath));
+          fs.mkdirSync(folder, { recursive: true });
+          fs.writeFileSync(internals.api.getFilePath(appName), loginEntry(appName, appPath));
         },
       },
     });
