@@ -205,7 +205,7 @@ describe('the built runtime on the Node adapter', () => {
       expect(agent.output()).toMatch(/^\[[\d :.-]{23}\] \[warn\] <DeepLinkService>: Deep link handling doesn't work on unpacked apps\.$/m);
       await stopChild(agent.child);
       const loaded = JSON.parse(fs.readFileSync(record, 'utf8')) as string[];
-      expect(loaded).toContainEqual(expect.stringContaining(`${path.sep}node_modules${path.sep}ws${path.sep}`));
+      expect(loaded).toContainEqual(expect.stringContaining(`${path.sep}node_modules${path.sep}@napi-rs${path.sep}keyring${path.sep}`));
       const packageOf = (file: string) => /[\\/]node_modules[\\/]((?:@[^\\/]+[\\/])?[^\\/]+)/.exec(file)?.[1];
       expect(loaded.map(packageOf).filter((name) => name === 'electron-log' || name === 'intl-messageformat')).toEqual([]);
     } finally {
@@ -258,8 +258,8 @@ process.stdout.write = (chunk, ...rest) => {
       await stopChild(agent.child);
       const { builtIns, files } = JSON.parse(fs.readFileSync(record, 'utf8')) as { builtIns: string[]; files: string[] };
       const packageOf = (file: string) => /[\\/]node_modules[\\/]((?:@[^\\/]+[\\/])?[^\\/]+)/.exec(file)?.[1];
-      // The page server's socket kit and the credential store are what a start needs before that line.
-      expect(files.map(packageOf)).toEqual(expect.arrayContaining(['ws', '@napi-rs/keyring']));
+      // The credential store is what it needs of node_modules before that line (the socket kit is bundled).
+      expect(files.map(packageOf)).toContain('@napi-rs/keyring');
       // The HTTP client, the logging kit, the formatter of texts and the promise file system come with later work.
       const laterKits = ['axios', 'electron-log', 'intl-messageformat'];
       expect(files.map(packageOf).filter((name) => name && laterKits.includes(name))).toEqual([]);
