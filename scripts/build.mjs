@@ -62,9 +62,11 @@ await esbuild({
   plugins: [builtInsTakenWhole],
 });
 // The entry script, which runs the runtime's bundle; and the bundle's code cache, made by a fresh Node (this
-// build's own has been running Vite) that is this very Node.
+// build's own has been running Vite) that is this very Node, without options, as the agent is started.
 await esbuild({ ...common, entryPoints: { main: path.join(root, 'src/runtime/entry.ts') }, outdir, format: 'cjs' });
-execFileSync(process.execPath, ['-e', `require(${JSON.stringify(path.join(outdir, 'main.js'))}).writeCodeCache(${JSON.stringify(outdir)})`]);
+execFileSync(process.execPath, ['-e', `require(${JSON.stringify(path.join(outdir, 'main.js'))}).writeCodeCache(${JSON.stringify(outdir)})`], {
+  env: { ...process.env, NODE_OPTIONS: '' },
+});
 // The bridge scripts run beside the page: the shell's preload in its sandbox, the Node adapter's in the browser.
 await esbuild({
   ...common,

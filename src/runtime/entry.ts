@@ -1,5 +1,5 @@
 // The program's entry script (dist/main.js): runs the runtime's bundle beside it, compiled from the code cache
-// that the build made for it: compiling its 330 kB afresh was some 10 ms of every start. V8 takes a cache only
+// that the build made for it: compiling its 280 kB afresh was some 10 ms of every start. V8 takes a cache only
 // for this very text and the very V8 that made it, and else compiles as usual; the desktop shell's own V8 never
 // takes it, and its package carries none.
 // Named imports: the bundler copies every property of a module imported whole.
