@@ -44,29 +44,43 @@ function shipPictures(): Plugin {
   };
 }
 
-// A component that draws a few line icons names each by the icon's own module, not through the set's index. A
-// host bundled by esbuild with code splitting would otherwise carry the whole set at start as soon as any one
-// component loads the set on first use (the empty state's icons named by key): esbuild gives every module
-// behind an index that the start code imports to the start code. Namespace imports and import() keep the index.
-function importLineIconsOneByOne(): Plugin {
-  const index = createRequire(import.meta.url).resolve('react-feather/dist/index.js');
-  const files = new Map(
-    [...readFileSync(index, 'utf8').matchAll(/export \{ default as (\w+) \} from '\.\/(icons\/[\w-]+)'/g)].map(([, name, file]) => [name, file]),
-  );
+// A component that uses a few pieces of a kit names each by the piece's own module, not through the kit's index.
+// A host bundled by esbuild with code splitting would otherwise carry at start whatever a component loads on
+// first use (the empty state's icons named by key, the row actions' tooltip kit): esbuild gives every module
+// that a used module of the start code imports to the start code, and a kit's index imports all of the kit.
+// Namespace imports and import() keep the index.
+const KITS_BY_PIECE = [
+  // The line-icon set: `export { default as Archive } from './icons/archive';`
+  { kit: 'react-feather', index: 'react-feather/dist/index.js', piece: /export \{ default as (\w+) \} from '\.\/(icons\/[\w-]+)'/g },
+  // The layout kit: `import _Button from './Button';` then `export { _Button as Button };`
+  { kit: 'reactstrap', index: 'reactstrap/es/index.js', piece: /import _\w+ from '\.\/(\w+)';\nexport \{ _\w+ as (\1) \};/g },
+];
+
+function importKitPiecesOneByOne(): Plugin {
+  const resolve = createRequire(import.meta.url).resolve;
+  const kits = KITS_BY_PIECE.map(({ kit, index, piece }) => {
+    const file = resolve(index);
+    const folder = path.posix.dirname(index);
+    const pieces = new Map([...readFileSync(file, 'utf8').matchAll(piece)].map(([, name, module]) => [name, `${folder}/${module}.js`]));
+    return { kit, pieces };
+  });
   return {
-    name: 'olvex-line-icons',
+    name: 'olvex-kit-pieces',
     renderChunk(code) {
-      const rewritten = code.replace(/^import \{([^}]*)\} from "react-feather";$/gm, (_, names: string) =>
-        names
-          .split(',')
-          .map((entry) => entry.trim().split(/\s+as\s+/))
-          .map(([name, local = name]) => {
-            if (!files.has(name)) throw new Error(`The line-icon set has no icon ${name}.`);
-            return `import ${local} from "react-feather/dist/${files.get(name)}.js";`;
-          })
-          // On the one line of the import it replaces, so the chunk's source map stays as it is.
-          .join(' '),
-      );
+      let rewritten = code;
+      for (const { kit, pieces } of kits) {
+        rewritten = rewritten.replace(new RegExp(`^import \\{([^}]*)\\} from "${kit}";$`, 'gm'), (_, names: string) =>
+          names
+            .split(',')
+            .map((entry) => entry.trim().split(/\s+as\s+/))
+            .map(([name, local = name]) => {
+              if (!pieces.has(name)) throw new Error(`${kit} has no piece ${name} of its own module.`);
+              return `import ${local} from "${pieces.get(name)}";`;
+            })
+            // On the one line of the import it replaces, so the chunk's source map stays as it is.
+            .join(' '),
+        );
+      }
       return rewritten === code ? null : { code: rewritten, map: null };
     },
   };
@@ -79,7 +93,7 @@ const buildSettings = {
 };
 
 export default defineConfig({
-  plugins: [emitStylesheet(), shipPictures(), importLineIconsOneByOne()],
+  plugins: [emitStylesheet(), shipPictures(), importKitPiecesOneByOne()],
   define: buildSettings,
   build: {
     outDir: 'dist',

@@ -3,7 +3,9 @@
 // `Button` alone, of `DataTable` alone and of the date function the page uses (which must carry no date
 // library), each bundled by Vite, esbuild and webpack 5 side by side (minified, for production, the peers left
 // out: the host has them anyway; the library's kits are counted, as a host bundles them). Beside `Button` and
-// `DataTable`, the same run bundles a host of the bare kit piece each one wraps, and the goals under esbuild.
+// `DataTable`, the same run bundles a host of the bare kit piece each one wraps, and the goals under esbuild;
+// beside `DataTable` also a host of it and the tooltip, whose kit a table's row actions loaded at start before
+// they loaded it on first use, and the figures recorded under esbuild on the way to the goal.
 // Then the stylesheets: the whole one, and the three single sheets the tray page loads. Reads the built
 // package, so run the library's build first.
 import { existsSync, readFileSync } from 'node:fs';
@@ -24,13 +26,17 @@ const HOSTS = {
   'tray page (Button, buttonReset, theme, User, getLocalFormatedDatetime)': { source: host('Button, buttonReset, theme, User, getLocalFormatedDatetime') },
   'Button only': {
     source: host('Button'),
-    baseline: { name: "the layout kit's bare Button", source: host('Button', 'reactstrap') },
+    baselines: [{ name: "the layout kit's bare Button", source: host('Button', 'reactstrap') }],
     esbuildGoal: 8000,
   },
   'DataTable only': {
     source: host('DataTable'),
-    baseline: { name: 'the bare data grid', source: "import DataTable from 'react-data-table-component';\nwindow.host = { DataTable };" },
+    baselines: [
+      { name: 'the bare data grid', source: "import DataTable from 'react-data-table-component';\nwindow.host = { DataTable };" },
+      { name: 'DataTable with the tooltip kit at start', source: host('DataTable, UncontrolledTooltip') },
+    ],
     esbuildGoal: 95000,
+    esbuildEarlier: 'recorded earlier: 149414 B gzip at first, 99705 B with the row actions\' tooltip kit at start',
   },
   'getLocalFormatedDatetime only': { source: host('getLocalFormatedDatetime') },
 };
@@ -40,13 +46,14 @@ const TRAY_PAGE_SHEETS = ['styles/olvex.css', 'styles/controls/Avatar/Avatar.css
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const figure = ({ gzip, raw, lazyGzip }) => `${gzip} B gzip (${kib(raw)} minified${lazyGzip ? `; ${lazyGzip} B gzip more on first use` : ''})`;
-for (const [name, { source, baseline, esbuildGoal }] of Object.entries(HOSTS)) {
+for (const [name, { source, baselines = [], esbuildGoal, esbuildEarlier }] of Object.entries(HOSTS)) {
   for (const bundler of BUNDLERS) {
     const bundle = await hostBundle(bundler, source, root);
     const kits = bundle.packages.length > 12 ? `${bundle.packages.length} packages` : bundle.packages.join(', ') || 'none';
     const beside = [];
-    if (baseline) beside.push(`${baseline.name}: ${figure(await hostBundle(bundler, baseline.source, root))}`);
+    for (const baseline of baselines) beside.push(`${baseline.name}: ${figure(await hostBundle(bundler, baseline.source, root))}`);
     if (esbuildGoal && bundler === 'esbuild') beside.push(`goal: at most ${esbuildGoal} B gzip`);
+    if (esbuildEarlier && bundler === 'esbuild') beside.push(esbuildEarlier);
     console.log(`component library, ${name}, ${bundler}: ${figure(bundle)}; kits: ${kits}${beside.length ? `; ${beside.join('; ')}` : ''}`);
   }
 }

@@ -93,11 +93,12 @@ describe('the built library', () => {
   });
 
   // What a host of these names must not carry in the code that loads at start, whatever its bundler, and how
-  // many modules of the line-icon set it may start with (the icons it draws itself, not the set of 287).
+  // many modules of the line-icon set it may start with (the icons it draws itself, not the set of 287). A
+  // table's row actions load the tooltip's positioning engine and its helpers when first pointed at or focused.
   const LEAN_HOSTS: [string[], RegExp, number][] = [
     [['Button'], /select|feather/, 0],
     [['EmptyState'], /feather/, 0],
-    [['DataTable'], /^(qs|side-channel)$/, 20],
+    [['DataTable'], /^(qs|side-channel|popper\.js|react-popper|deep-equal)$/, 20],
   ];
   it.each(BUNDLERS.flatMap((bundler) => LEAN_HOSTS.map(([names, absent, icons]) => [bundler, names, absent, icons] as const)))(
     'under %s, a host of %s carries none of %s at start, and at most %i modules of the line-icon set',

@@ -188,6 +188,47 @@ describe('data views on the host page', () => {
     expect(tab.errors).toEqual([]);
   });
 
+  it.each([
+    ['1280 px wide', { width: 1280, height: 800 }, false],
+    ['400 px wide', { width: 400, height: 700 }, false],
+    ['1280 px wide under StrictMode', { width: 1280, height: 800 }, true],
+  ])('at %s, a row action shows its tooltip above it on the first hover and on keyboard focus', { timeout: 60000 }, async (label, viewport, strict) => {
+    const tab = await host.open('/data-views', { viewport, strict });
+    const { page } = tab;
+    const table = page.getByTestId('address-table');
+    await expect.poll(() => rangeText(page)).toBe('1 - 10 of 57');
+    const edit = table.getByRole('button', { name: /^Edit / }).first();
+    const name = await edit.getAttribute('aria-label');
+    const tooltip = page.locator('.olvex-tooltip-popper');
+    expect(await tooltip.count()).toBe(0);
+
+    await edit.hover();
+    await expect.poll(() => tooltip.getByRole('tooltip').textContent()).toBe(name);
+    // Above the button, centred on it, once the positioning engine has placed it.
+    const offset = async () => {
+      const [tip, button] = [await tooltip.boundingBox(), await edit.boundingBox()];
+      return { above: tip!.y + tip!.height <= button!.y + 1, offCentre: Math.round(Math.abs(tip!.x + tip!.width / 2 - (button!.x + button!.width / 2))) };
+    };
+    await expect.poll(offset).toEqual({ above: true, offCentre: 0 });
+    expect(await tooltip.evaluate((element) => getComputedStyle(element).zIndex)).toBe('999999999');
+    // Drawn once the kit's fade-in is over.
+    await expect.poll(() => tooltip.evaluate((element) => getComputedStyle(element.parentElement!).opacity)).toBe('1');
+    await tab.screenshot(`library-data-views-row-action-tooltip-${viewport.width}${strict ? '-strict' : ''}`);
+    await page.mouse.move(0, 0);
+    await expect.poll(() => tooltip.count()).toBe(0);
+
+    // An action not used yet shows its tooltip when it takes the focus, as a keyboard user moves to it.
+    const archive = table.getByRole('button', { name: 'Archive' }).nth(1);
+    await archive.focus();
+    await expect.poll(() => tooltip.getByRole('tooltip').textContent()).toBe('Archive');
+    // Tab moves on to the next row's first action: its tooltip takes the place of this one's.
+    await page.keyboard.press('Tab');
+    const next = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    expect(next).toMatch(/^Edit /);
+    await expect.poll(() => tooltip.getByRole('tooltip').allTextContents()).toEqual([next]);
+    expect(tab.errors, label).toEqual([]);
+  });
+
   it('the table rules: hovered rows, the sort icon, sticky columns and the pager', async () => {
     const tab = await host.open('/data-views');
     const { page } = tab;

@@ -55,6 +55,7 @@ import {
 const Note = styled.p\`color: \${({ theme }) => theme.statusColors.primary};\`;
 const DRAWER_CLOSE_BLOCKED = { title: 'Discard?', body: 'Not saved.', cancelText: 'Keep', confirmText: 'Discard' };
 const fetchData = async (params: FetchDataParams) => ({ data: [{ id: 1, name: 'Laptop ' + params.page }], total: 1 });
+const ROW_ACTIONS = [{ icon: <span aria-hidden>x</span>, label: 'Remove laptop', onClick: () => {} }];
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
@@ -64,7 +65,7 @@ createRoot(document.getElementById('root')!).render(
           <Button color="primary">Hello host</Button>
           <Note>Themed</Note>
           <EmptyState emptyState={{ icon: 'Archive', header: 'Nothing archived' }} />
-          <DataTable columns={[{ name: 'Name', selector: 'name' }]} fetchData={fetchData} />
+          <DataTable columns={[{ name: 'Name', selector: 'name' }]} fetchData={fetchData} rowActions={ROW_ACTIONS} />
           <ComingSoon />
           <Alert />
           <Drawer drawerCloseBlockedAlertDefaults={DRAWER_CLOSE_BLOCKED} />
@@ -165,6 +166,10 @@ async function draw(outDir: string) {
   servers.push(server);
   const page = await (await browser.newContext({ viewport: { width: 1280, height: 900 } })).newPage();
   const errors: string[] = [];
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  });
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
@@ -178,15 +183,20 @@ async function draw(outDir: string) {
   );
   const picture = page.getByRole('img', { name: 'csImg' });
   await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth)).toBeGreaterThan(0);
+  // A row action's tooltip brings its kit in the code it loads on the first hover.
+  const scriptsAtStart = scripts.length;
+  await page.getByRole('button', { name: 'Remove laptop' }).hover();
+  await page.getByRole('tooltip').filter({ hasText: 'Remove laptop' }).waitFor();
   const shown = {
     themed: await page.getByText('Themed').evaluate((element) => getComputedStyle(element).color),
     buttonClass: await page.getByRole('button', { name: 'Hello host' }).getAttribute('class'),
+    tooltipKitOnFirstHover: scripts.length > scriptsAtStart,
   };
   await page.context().close();
   return { shown, errors };
 }
 
-const EXPECTED_LOOK = { themed: 'rgb(4, 92, 166)', buttonClass: expect.stringContaining('btn-primary') };
+const EXPECTED_LOOK = { themed: 'rgb(4, 92, 166)', buttonClass: expect.stringContaining('btn-primary'), tooltipKitOnFirstHover: true };
 
 describe('the packed library in a fresh host', () => {
   const hostDir = () => path.join(work, 'host');

@@ -142,6 +142,25 @@ describe('DataTable', () => {
   });
 
   it.each([
+    ['pointed at', (button: HTMLElement) => userEvent.hover(button), (button: HTMLElement) => userEvent.unhover(button)],
+    ['focused', (button: HTMLElement) => act(() => button.focus()), (button: HTMLElement) => act(() => button.blur())],
+  ])('a row action %s shows its label in a tooltip, also the first time (when its kit loads), and hides it after', async (_, use, leave) => {
+    const rowActions = [{ icon: <Trash2 size={16} />, label: (row: Device) => `Delete ${row.name}`, onClick: vi.fn() }];
+    renderAtAddress(<DataTable columns={COLUMNS} fetchData={deviceHost(DEVICES.slice(0, 2))} rowActions={rowActions} />);
+    await screen.findByText('Device 2');
+    const first = screen.getByRole('button', { name: 'Delete Device 1' });
+    expect(screen.queryByRole('tooltip')).toBeNull();
+    await use(first);
+    const tip = await screen.findByRole('tooltip');
+    expect(tip).toHaveTextContent('Delete Device 1');
+    expect(tip.parentElement).toHaveClass('tooltip', 'show', 'olvex-tooltip-popper');
+    await leave(first);
+    await waitFor(() => expect(screen.queryByRole('tooltip')).toBeNull());
+    // The name a screen reader gives the action is its own, not the tooltip's.
+    expect(first).toHaveAccessibleName('Delete Device 1');
+  });
+
+  it.each([
     ['answers without data', () => Promise.resolve({ total: 3 })],
     ['answers with nothing', () => Promise.resolve(undefined)],
     ['answers a page past the end', () => Promise.resolve({ data: [], total: 25 })],

@@ -1,4 +1,4 @@
-import { useMemo, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { Suspense, lazy, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { ChevronRight } from 'react-feather';
 import type { TableColumn } from 'react-data-table-component';
 import styled from 'styled-components';
@@ -6,7 +6,6 @@ import { Button } from '../../controls/Button/Button';
 import { KEY_CODE } from '../../core/enums/widgets';
 import { useElementId } from '../../core/utils/elementId';
 import { isKey } from '../../core/utils/keys';
-import { UncontrolledTooltip } from '../../overlays/UncontrolledTooltip/UncontrolledTooltip';
 import { toGridColumn, type DataTableColumn, type RowAction } from './dataTableColumns';
 
 export interface DataTableColumnsOptions<Row> {
@@ -20,27 +19,56 @@ const ACTION_COLUMN_WIDTH = '52px';
 const readFor = <Row, Value>(value: Value | ((row: Row) => Value), row: Row): Value =>
   typeof value === 'function' ? (value as (row: Row) => Value)(row) : value;
 
-/** One action's button in one row; its element id is chosen once, and its tooltip finds the button by ref. */
+// Loaded when a row action is first pointed at or focused, so a host of a table gets the tooltip's kit (its
+// positioning engine and the engine's helpers) only then.
+const RowActionTooltip = /* @__PURE__ */ lazy(() =>
+  import('../../overlays/UncontrolledTooltip/AimedKitTooltip').then(({ AimedKitTooltip }) => ({ default: AimedKitTooltip })),
+);
+
+interface PointedAt {
+  hover: boolean;
+  focus: boolean;
+}
+
+/**
+ * One action's button in one row; its element id is chosen once, and its tooltip finds the button by ref. The
+ * tooltip is mounted at the action's first hover or focus and opens at once when the pointer or the focus is
+ * still there (it missed the event that would have opened it); from then on it opens and closes by itself.
+ */
 function RowActionButton<Row>({ action, actionIndex, row }: { action: RowAction<Row>; actionIndex: number; row: Row }) {
   const id = useElementId(`row-action-${actionIndex}`);
   const target = useRef<HTMLSpanElement>(null);
+  const [pointedAt, setPointedAt] = useState<PointedAt | null>(null);
+  const point = (change: Partial<PointedAt>) => setPointedAt((current) => ({ hover: false, focus: false, ...current, ...change }));
   if (readFor(action.isHidden ?? false, row)) return null;
+  const label = readFor(action.label, row);
   return (
     <>
-      <span id={id} ref={target}>
+      <span
+        id={id}
+        ref={target}
+        onMouseEnter={() => point({ hover: true })}
+        onMouseLeave={() => point({ hover: false })}
+        onFocus={() => point({ focus: true })}
+        onBlur={() => point({ focus: false })}
+      >
         <Button
           color={`flat-${action.color ?? 'primary'}`}
           className="btn-icon rounded-circle"
           disabled={readFor(action.isDisabled ?? false, row)}
-          aria-label={readFor(action.label, row)}
+          aria-label={label}
           onClick={() => action.onClick(row)}
         >
           {action.icon}
         </Button>
       </span>
-      <UncontrolledTooltip target={target} placement="top" popperClassName="olvex-tooltip-popper">
-        {readFor(action.label, row)}
-      </UncontrolledTooltip>
+      {pointedAt && (
+        <Suspense fallback={null}>
+          <RowActionTooltip target={target} placement="top" popperClassName="olvex-tooltip-popper" defaultOpen={pointedAt.hover || pointedAt.focus}>
+            {label}
+          </RowActionTooltip>
+        </Suspense>
+      )}
     </>
   );
 }
