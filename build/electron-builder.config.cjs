@@ -20,6 +20,8 @@ module.exports = {
   files: [
     'build/**/*',
     'dist/main.js',
+    // The runtime's bundle; not its code cache, which only the Node that built it takes.
+    'dist/runtime.js',
     'dist/preload.js',
     'dist/index.html',
     'dist/assets/**/*',

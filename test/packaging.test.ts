@@ -84,6 +84,8 @@ describe('the packaging manifest', () => {
 
   it.each([
     ['dist/main.js', true],
+    ['dist/runtime.js', true],
+    ['dist/runtime.js.cache', false],
     ['dist/preload.js', true],
     ['dist/index.html', true],
     ['dist/assets/index-BykQS6C0.js', true],

@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { chunkSources, initialScripts, STYLESHEETS_CHUNK } from '../scripts/pageScripts.mjs';
+import { BUNDLER_HELPERS_CHUNK, chunkSources, initialScripts, STYLESHEETS_CHUNK } from '../scripts/pageScripts.mjs';
 import { buildRuntime } from './e2e/support/runtime';
 
 const inPackage = (name: string) => (source: string) => source.includes(`${path.sep}node_modules${path.sep}${name}${path.sep}`);
@@ -22,10 +22,16 @@ describe('the built page', () => {
       .filter((file) => file.endsWith('.js') && !initial.includes(file));
   }, 120000);
 
-  it('loads its entry and its stylesheets first, and fetches the rest later', () => {
-    expect(initial).toHaveLength(2);
+  it('loads first its entry, React\'s renderer and the first screen\'s kits, each marked to be compiled whole, and its stylesheets; the rest later', () => {
+    const parts = initial.filter((file) => !STYLESHEETS_CHUNK.test(file) && !BUNDLER_HELPERS_CHUNK.test(file));
+    expect(parts.map((file) => /^assets\/(.+)-[\w-]{8}\.js$/.exec(file)?.[1]).sort()).toEqual(['first-screen-kits', 'index', 'react-renderer']);
+    for (const file of parts) expect(fs.readFileSync(path.join(dist, file), 'utf8')).toMatch(/^\/\/# allFunctionsCalledOnLoad\n/);
+    const renderer = chunkSources(dist, parts.find((file) => file.includes('react-renderer'))!);
+    expect(renderer.filter((source) => !['react-dom', 'scheduler', 'react'].some((name) => inPackage(name)(source)))).toEqual([]);
     expect(initial.filter((file) => STYLESHEETS_CHUNK.test(file))).toHaveLength(1);
     expect(later.some((file) => file.startsWith('assets/deferredScreens-'))).toBe(true);
+    // What comes later is compiled as it is called, as before.
+    for (const file of later) expect(fs.readFileSync(path.join(dist, file), 'utf8')).not.toMatch(/allFunctionsCalledOnLoad/);
   });
 
   it.each([

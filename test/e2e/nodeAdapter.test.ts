@@ -7,6 +7,33 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bridgeProtocols, connectBridge, get, spendLaunchAddress } from './support/bridge';
 import { buildRuntime, makeSandbox, runRuntime, standInBrowser, stopChild, type RunningRuntime } from './support/runtime';
 
+/** The package a loaded file belongs to, by its place under node_modules. */
+const packageOf = (file: string) => /[\\/]node_modules[\\/]((?:@[^\\/]+[\\/])?[^\\/]+)/.exec(file)?.[1];
+
+/**
+ * A script for NODE_OPTIONS' --require that records what the process has loaded (the files in the module cache,
+ * and the built-in modules) at its exit or when it prints its page line; `read` gives the record.
+ */
+function loadedModulesProbe(folder: string, moment: 'exit' | 'page line') {
+  const record = path.join(folder, 'loaded-modules.json');
+  const probe = path.join(folder, 'record-loaded-modules.cjs');
+  const write = `require('node:fs').writeFileSync(${JSON.stringify(record)}, JSON.stringify({ builtIns: process.moduleLoadList, files: Object.keys(require.cache) }))`;
+  fs.writeFileSync(
+    probe,
+    moment === 'exit'
+      ? `process.on('exit', () => ${write});\n`
+      : `const write = process.stdout.write.bind(process.stdout);
+process.stdout.write = (chunk, ...rest) => {
+  if (String(chunk).startsWith('Tray window page: ')) ${write};
+  return write(chunk, ...rest);
+};\n`,
+  );
+  return {
+    nodeOptions: `--require ${probe}`,
+    read: () => JSON.parse(fs.readFileSync(record, 'utf8')) as { builtIns: string[]; files: string[] },
+  };
+}
+
 describe('the built runtime on the Node adapter', () => {
   let outdir: string;
   let sandbox: ReturnType<typeof makeSandbox>;
@@ -193,24 +220,62 @@ describe('the built runtime on the Node adapter', () => {
 
   it('a start that writes only to the console loads neither the logging kit nor the formatter of texts, and writes its lines in their format', async () => {
     const quiet = makeSandbox();
-    const record = path.join(quiet.root, 'loaded-modules.json');
-    const probe = path.join(quiet.root, 'record-loaded-modules.cjs');
-    fs.writeFileSync(
-      probe,
-      `process.on('exit', () => require('node:fs').writeFileSync(${JSON.stringify(record)}, JSON.stringify(Object.keys(require.cache))));\n`,
-    );
-    const agent = runRuntime(outdir, { ...quiet.env, NODE_OPTIONS: `--require ${probe}` });
+    const probe = loadedModulesProbe(quiet.root, 'exit');
+    const agent = runRuntime(outdir, { ...quiet.env, NODE_OPTIONS: probe.nodeOptions });
     try {
       await agent.waitFor(/^\[\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}\] \[info\] <OlvexAgent>: Olvex Agent v3\.7\.0 started\.$/m);
       expect(agent.output()).toMatch(/^\[[\d :.-]{23}\] \[warn\] <DeepLinkService>: Deep link handling doesn't work on unpacked apps\.$/m);
       await stopChild(agent.child);
-      const loaded = JSON.parse(fs.readFileSync(record, 'utf8')) as string[];
-      expect(loaded).toContainEqual(expect.stringContaining(`${path.sep}node_modules${path.sep}ws${path.sep}`));
-      const packageOf = (file: string) => /[\\/]node_modules[\\/]((?:@[^\\/]+[\\/])?[^\\/]+)/.exec(file)?.[1];
+      const loaded = probe.read().files;
+      expect(loaded).toContainEqual(expect.stringContaining(`${path.sep}node_modules${path.sep}@napi-rs${path.sep}keyring${path.sep}`));
       expect(loaded.map(packageOf).filter((name) => name === 'electron-log' || name === 'intl-messageformat')).toEqual([]);
     } finally {
       await stopChild(agent.child);
       fs.rmSync(quiet.root, { recursive: true, force: true });
+    }
+  });
+
+  it.each([
+    ['the code cache that its build made', () => {}, true],
+    ['no code cache', (cache: string) => fs.rmSync(cache), false],
+    ['a code cache cut short', (cache: string) => fs.writeFileSync(cache, fs.readFileSync(cache).subarray(0, 1024)), false],
+  ])('starts from %s', async (_name, spoil, isCached) => {
+    const cache = path.join(outdir, 'runtime.js.cache');
+    const made = fs.readFileSync(cache);
+    const run = makeSandbox();
+    try {
+      spoil(cache);
+      const probe = `process.stdout.write(String(require(${JSON.stringify(path.join(outdir, 'main.js'))}).compileRuntime(${JSON.stringify(outdir)}).isCached))`;
+      expect(execFileSync(process.execPath, ['-e', probe], { env: run.env, encoding: 'utf8' })).toBe(String(isCached));
+      const agent = runRuntime(outdir, run.env);
+      await agent.waitFor(/^Tray window page: /m);
+      await stopChild(agent.child);
+    } finally {
+      fs.writeFileSync(cache, made);
+      fs.rmSync(run.root, { recursive: true, force: true });
+    }
+  });
+
+  it('a later start prints its page line before it loads what only later work needs', async () => {
+    const later = makeSandbox();
+    const probe = loadedModulesProbe(later.root, 'page line');
+    const earlier = runRuntime(outdir, later.env);
+    try {
+      await earlier.waitFor(/<OlvexAgent>: Olvex Agent v3\.7\.0 started\./);
+      await stopChild(earlier.child);
+      const agent = runRuntime(outdir, { ...later.env, NODE_OPTIONS: probe.nodeOptions });
+      await agent.waitFor(/^Tray window page: /m);
+      await stopChild(agent.child);
+      const { builtIns, files } = probe.read();
+      // The credential store is what it needs of node_modules before that line (the socket kit is bundled).
+      expect(files.map(packageOf)).toContain('@napi-rs/keyring');
+      // The HTTP client, the logging kit, the formatter of texts and the promise file system come with later work.
+      const laterKits = ['axios', 'electron-log', 'intl-messageformat'];
+      expect(files.map(packageOf).filter((name) => name && laterKits.includes(name))).toEqual([]);
+      expect(builtIns.filter((name) => /^NativeModule (fs\/promises|readline)$/.test(name))).toEqual([]);
+    } finally {
+      await stopChild(earlier.child);
+      fs.rmSync(later.root, { recursive: true, force: true });
     }
   });
 });

@@ -57,10 +57,14 @@ function createLauncher(platform: Platform, env: NodeJS.ProcessEnv): AutoLaunch 
     const folder = autostartFolder(env);
     internals.api = Object.create(internals.api, {
       getDirectory: { value: () => `${folder}${path.sep}` },
+      // Looked for, removed and written at once, as the data store writes its file: done a step per turn of the
+      // event loop, with the file system's promise API loaded for it, these held the page's server up some ms.
+      isEnabled: { value: async (appName: string) => fs.existsSync(internals.api.getFilePath(appName)) },
+      disable: { value: async (appName: string) => fs.rmSync(internals.api.getFilePath(appName), { force: true }) },
       enable: {
         value: async ({ appName, appPath }: { appName: string; appPath: string }) => {
-          await fs.promises.mkdir(folder, { recursive: true });
-          await fs.promises.writeFile(internals.api.getFilePath(appName), loginEntry(appName, appPath));
+          fs.mkdirSync(folder, { recursive: true });
+          fs.writeFileSync(internals.api.getFilePath(appName), loginEntry(appName, appPath));
         },
       },
     });

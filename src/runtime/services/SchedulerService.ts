@@ -1,5 +1,9 @@
 // The interval jobs of the agent ("check-for-updates", "sync"): run at once when started, never overlapping themselves.
-import { AsyncTask, JobStatus, SimpleIntervalJob, ToadScheduler } from 'toad-scheduler';
+// By file: the package's index also loads its cron engine's jobs and a cron parser (40 kB) that no job here uses.
+import { AsyncTask } from 'toad-scheduler/dist/lib/common/AsyncTask';
+import { JobStatus } from 'toad-scheduler/dist/lib/common/Job';
+import { SimpleIntervalJob } from 'toad-scheduler/dist/lib/engines/simple-interval/SimpleIntervalJob';
+import { ToadScheduler } from 'toad-scheduler/dist/lib/toadScheduler';
 import { ServiceBase } from './ServiceBase';
 
 export interface JobInfo {

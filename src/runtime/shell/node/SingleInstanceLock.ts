@@ -37,13 +37,14 @@ export function lockAddress(
   env: Environment = process.env,
   platform: NodeJS.Platform = process.platform,
 ): string | undefined {
-  const digest = crypto.createHash('sha256').update(userDataDir).digest('hex').slice(0, 24);
-  if (platform === 'win32') return `\\\\.\\pipe\\olvex-agent-${digest}`;
+  // Hashed only where a name needs it: the first hash of a run is a millisecond.
+  const digest = () => crypto.createHash('sha256').update(userDataDir).digest('hex').slice(0, 24);
+  if (platform === 'win32') return `\\\\.\\pipe\\olvex-agent-${digest()}`;
   const inUserData = path.join(userDataDir, LOCK_FOLDER, SOCKET_NAME);
   if (Buffer.byteLength(inUserData) <= MAX_SOCKET_PATH) return inUserData;
   const runtimeDir = env.XDG_RUNTIME_DIR;
   if (!runtimeDir || !path.isAbsolute(runtimeDir)) return undefined;
-  const inRuntimeDir = path.join(runtimeDir, 'olvex-agent', `${digest}.sock`);
+  const inRuntimeDir = path.join(runtimeDir, 'olvex-agent', `${digest()}.sock`);
   return Buffer.byteLength(inRuntimeDir) <= MAX_SOCKET_PATH ? inRuntimeDir : undefined;
 }
 
@@ -158,13 +159,16 @@ async function acquireAt(address: string, argv: string[]): Promise<LockOutcome> 
   const isPipe = process.platform === 'win32';
   for (let attempt = 0; attempt < 3; attempt += 1) {
     let refusal: string | undefined;
+    // Where there is no socket nobody listens: the attempt to connect, refused, was some milliseconds of a start.
+    let isListenedAt = true;
     try {
       refusal = isPipe ? undefined : untrusted(address);
+      isListenedAt = isPipe || entryAt(address) !== undefined;
     } catch (error) {
       refusal = (error as Error).message;
     }
     if (refusal) return { kind: 'unavailable', reason: refusal };
-    const outcome = await handOver(address, argv);
+    const outcome = isListenedAt ? await handOver(address, argv) : 'nobody';
     if (outcome instanceof Error) throw outcome;
     if (outcome !== 'nobody') return { kind: 'handed-over', answer: outcome.answer };
     // Nobody listens: a socket left by a killed instance is stale.

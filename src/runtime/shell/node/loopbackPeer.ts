@@ -1,6 +1,7 @@
 // Which local user is at the other end of a connection to 127.0.0.1. Linux lists every TCP socket of the machine
 // with its owner in /proc/net/tcp; elsewhere the answer is unknown.
-import fs from 'node:fs/promises';
+// The promise API is taken when the first connection comes: loading it is some 2 ms that a start need not pay.
+import fs from 'node:fs';
 
 const ESTABLISHED = '01';
 // 127.0.0.1 as the kernel prints it, on little- and big-endian machines.
@@ -42,7 +43,7 @@ export type PeerOwner = { isOwn: true } | { isOwn: false; uid: number | undefine
 export async function readSocketTable(platform: NodeJS.Platform = process.platform): Promise<string | undefined> {
   if (platform !== 'linux' || process.getuid === undefined) return undefined;
   try {
-    return await fs.readFile('/proc/net/tcp', 'latin1');
+    return await fs.promises.readFile('/proc/net/tcp', 'latin1');
   } catch {
     return '';
   }
