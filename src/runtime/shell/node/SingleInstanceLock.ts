@@ -260,8 +260,10 @@ async function acquireThroughPointer(userDataDir: string, argv: string[], env: E
     try {
       isPublished = publishPointer(pointer, address);
     } finally {
-      if (!isPublished) await new Promise((resolve) => listened.server.close(resolve));
-      if (!isPublished) removeFolder();
+      if (!isPublished) {
+        await new Promise((resolve) => listened.server.close(resolve));
+        removeFolder();
+      }
     }
     if (isPublished) {
       return { kind: 'held', lock: new SingleInstanceLock(address, listened.server, () => removeStale(pointer, address)) };
