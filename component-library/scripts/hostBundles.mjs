@@ -18,6 +18,19 @@ export function packageOf(id) {
   return scope.startsWith('@') ? `${scope}/${name}` : scope;
 }
 
+/** The files reached from `starts` by following `importsOf` (none for a file the bundle does not hold). */
+function reach(starts, importsOf) {
+  const reached = new Set();
+  const visit = (file) => {
+    const imports = reached.has(file) ? undefined : importsOf(file);
+    if (!imports) return;
+    reached.add(file);
+    imports.forEach(visit);
+  };
+  starts.forEach(visit);
+  return reached;
+}
+
 const summary = (initial, lazy, modules, assets) => {
   const code = initial.join('\n');
   const kitModules = [...new Set(modules.filter((id) => packageOf(id)))];
@@ -51,13 +64,8 @@ async function withVite(source, root) {
   });
   const files = (Array.isArray(output) ? output : [output]).flatMap((result) => result.output);
   const chunks = new Map(files.filter((file) => file.type === 'chunk').map((chunk) => [chunk.fileName, chunk]));
-  const initial = new Set();
-  const visit = (name) => {
-    if (initial.has(name) || !chunks.has(name)) return;
-    initial.add(name);
-    for (const imported of chunks.get(name).imports) visit(imported);
-  };
-  for (const chunk of chunks.values()) if (chunk.isEntry) visit(chunk.fileName);
+  const entries = [...chunks.values()].filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
+  const initial = reach(entries, (name) => chunks.get(name)?.imports);
   const loaded = [...initial].map((name) => chunks.get(name));
   return summary(
     loaded.map((chunk) => chunk.code),
@@ -90,18 +98,9 @@ async function withEsbuild(source, root) {
   const texts = new Map(result.outputFiles.map((file) => [name(file), file.text]));
   // The chunks a file loads at once, then those it may load later; esbuild writes a chunk for every import()
   // it has read, also where the code that calls it was dropped.
-  const reach = (starts, kinds) => {
-    const reached = new Set();
-    const visit = (file) => {
-      if (reached.has(file) || !outputs[file]) return;
-      reached.add(file);
-      for (const { path: imported, kind } of outputs[file].imports) if (kinds.includes(kind)) visit(imported);
-    };
-    starts.forEach(visit);
-    return reached;
-  };
-  const initial = reach(Object.keys(outputs).filter((file) => outputs[file].entryPoint === '<stdin>'), ['import-statement']);
-  const later = [...reach([...initial], ['import-statement', 'dynamic-import'])].filter((file) => !initial.has(file));
+  const importsOf = (kinds) => (file) => outputs[file]?.imports.filter(({ kind }) => kinds.includes(kind)).map(({ path: imported }) => imported);
+  const initial = reach(Object.keys(outputs).filter((file) => outputs[file].entryPoint === '<stdin>'), importsOf(['import-statement']));
+  const later = [...reach([...initial], importsOf(['import-statement', 'dynamic-import']))].filter((file) => !initial.has(file));
   return summary(
     [...initial].map((file) => texts.get(file)),
     later.map((file) => texts.get(file)),

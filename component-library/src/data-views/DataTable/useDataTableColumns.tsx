@@ -3,9 +3,8 @@ import { ChevronRight } from 'react-feather';
 import type { TableColumn } from 'react-data-table-component';
 import styled from 'styled-components';
 import { Button } from '../../controls/Button/Button';
-import { KEY_CODE } from '../../core/enums/widgets';
 import { useElementId } from '../../core/utils/elementId';
-import { isKey } from '../../core/utils/keys';
+import { isEnterOrSpace } from '../../core/utils/keys';
 import { toGridColumn, type DataTableColumn, type RowAction } from './dataTableColumns';
 
 export interface DataTableColumnsOptions<Row> {
@@ -101,7 +100,7 @@ const ChevronButton = styled.button`
 
 function RowChevron<Row>({ row, onRowClicked }: { row: Row; onRowClicked: (row: Row) => void }) {
   const onKeyDown = (event: KeyboardEvent) => {
-    if (isKey(event, KEY_CODE.ENTER_RETURN, 'Enter') || isKey(event, KEY_CODE.SPACE, ' ')) {
+    if (isEnterOrSpace(event)) {
       event.preventDefault();
       onRowClicked(row);
     }

@@ -54,7 +54,7 @@ export function SelectAllActionButton({
   const theme = useTheme();
   const isWide = useBreakpoint({ minWidth: theme.breakpoints.xl });
   // The host's id names the action, not an element: two bars on a page may well offer the same actions.
-  const elementId = useElementId(`select-all-action-${id.replace(/[^A-Za-z0-9_-]/g, '')}`);
+  const elementId = useElementId(`select-all-action-${id}`);
   if (isWide) {
     return (
       <Tooltip id={elementId} text={tooltip} placement={tooltipPosition} isDisabled={tooltip === ''}>

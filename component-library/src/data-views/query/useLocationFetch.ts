@@ -84,8 +84,7 @@ export function useLocationFetch<Result>(options: UseLocationFetchOptions<Result
   const history = useHistory();
   const [isFetching, setIsFetching] = useState(true);
   const isFirstRun = useRef(true);
-  const latestFetch = useRef(0);
-  const isLatestPending = useRef(false);
+  // The latest fetch while it is pending: a newer fetch or the view's end aborts it and takes its place.
   const pendingFetch = useRef<AbortController | null>(null);
   const latestOptions = useRef(options);
   useEffect(() => {
@@ -95,12 +94,10 @@ export function useLocationFetch<Result>(options: UseLocationFetchOptions<Result
   const fetchFrom = useCallback((search: string, triggeredPage?: number) => {
     const params = buildFetchDataParams(parseQuery(search), latestOptions.current, triggeredPage);
     isFirstRun.current = false;
-    const fetchNumber = ++latestFetch.current;
-    const isLatest = () => fetchNumber === latestFetch.current;
-    isLatestPending.current = true;
     pendingFetch.current?.abort();
     const controller = new AbortController();
     pendingFetch.current = controller;
+    const isLatest = () => pendingFetch.current === controller;
     setIsFetching(true);
     new Promise<Result>((resolve) => resolve(latestOptions.current.fetchData(params, { signal: controller.signal })))
       .then((result) => {
@@ -112,7 +109,6 @@ export function useLocationFetch<Result>(options: UseLocationFetchOptions<Result
       .finally(() => {
         if (!isLatest()) return;
         pendingFetch.current = null;
-        isLatestPending.current = false;
         setIsFetching(false);
       });
   }, []);
@@ -126,7 +122,7 @@ export function useLocationFetch<Result>(options: UseLocationFetchOptions<Result
     if (!isPop && reloadTable === false) {
       clearReloadMark();
       // Nothing else would end the first spinner of a view whose first run is skipped.
-      if (!isLatestPending.current) setIsFetching(false);
+      if (!pendingFetch.current) setIsFetching(false);
       return;
     }
     if (isPop || !isAway || isFirstRun.current) fetchFrom(search);
@@ -137,7 +133,6 @@ export function useLocationFetch<Result>(options: UseLocationFetchOptions<Result
   // An answer that arrives after the view is gone is dropped.
   useEffect(
     () => () => {
-      latestFetch.current += 1;
       pendingFetch.current?.abort();
       pendingFetch.current = null;
     },
