@@ -22,7 +22,9 @@ const makeRows = (count: number): BenchRow[] =>
     ...Object.fromEntries(FIELDS.map((field, column) => [field, `${field}-${String((index * (column + 7) * 37 + 500) % 1000).padStart(3, '0')}`])),
   })) as BenchRow[];
 const ROWS = makeRows(500);
-const STATIC_ROWS = makeRows(10000);
+// Made on first use: every page of the host loads this module, and only the static variants need them.
+let staticRows: BenchRow[] | undefined;
+const getStaticRows = () => (staticRows ??= makeRows(10000));
 
 const sortRows = (field: string | undefined, direction: string | undefined) => {
   if (!field) return ROWS;
@@ -76,22 +78,23 @@ function BareGrid() {
 const VARIANTS = {
   library: () => <DataTable<BenchRow> columns={LIBRARY_COLUMNS} fetchData={fetchRows} isSearchable={false} />,
   bare: () => <BareGrid />,
-  static: () => <DataTableStatic<BenchRow> columns={LIBRARY_COLUMNS} data={STATIC_ROWS} />,
-  'static-fixed': () => <DataTableStatic<BenchRow> columns={LIBRARY_COLUMNS} data={STATIC_ROWS} fixedColCount={2} />,
-  'bare-static': () => <KitDataTable<BenchRow> columns={BARE_COLUMNS} data={STATIC_ROWS} noHeader responsive />,
+  static: () => <DataTableStatic<BenchRow> columns={LIBRARY_COLUMNS} data={getStaticRows()} />,
+  'static-fixed': () => <DataTableStatic<BenchRow> columns={LIBRARY_COLUMNS} data={getStaticRows()} fixedColCount={2} />,
+  'bare-static': () => <KitDataTable<BenchRow> columns={BARE_COLUMNS} data={getStaticRows()} noHeader responsive />,
 };
 
 function TableBench() {
   const [isMounted, setIsMounted] = useState(false);
   const hash = window.location.hash.slice(1);
   const variant = hash in VARIANTS ? (hash as keyof typeof VARIANTS) : 'library';
-  const Variant = VARIANTS[variant];
+  // Made as the page draws (with the static variants' rows), so that "Mount" times the drawing alone.
+  const [drawing] = useState(() => VARIANTS[variant]());
   return (
     <div data-testid="table-bench" data-variant={variant}>
       <button type="button" className="btn btn-primary mb-3" onClick={() => setIsMounted(true)}>
         Mount
       </button>
-      {isMounted && <Variant />}
+      {isMounted && drawing}
     </div>
   );
 }

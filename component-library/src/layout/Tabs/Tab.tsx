@@ -18,6 +18,10 @@ export interface TabProps {
   useAllWidth?: boolean;
 }
 
+/** A label's text, when it is text or a number; an element has none. */
+export const labelText = (label: ReactNode): string | undefined =>
+  typeof label === 'string' || typeof label === 'number' ? String(label) : undefined;
+
 /** One tab of the strip; only the selected one is reached with the Tab key. */
 export function Tab({
   className = null,
@@ -37,7 +41,7 @@ export function Tab({
 }: TabProps) {
   const shownLabel = hideLabel ? <HiddenLabel>{label}</HiddenLabel> : <TabLabel>{label}</TabLabel>;
   // A label too long for the row is cut short on screen; the title keeps the whole of it.
-  const title = typeof label === 'string' || typeof label === 'number' ? String(label) : undefined;
+  const title = labelText(label);
   return (
     <TabItem
       ref={tabRef}

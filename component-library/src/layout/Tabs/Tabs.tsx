@@ -3,7 +3,7 @@ import { ChevronLeft, ChevronRight } from 'react-feather';
 import { useHistory } from 'react-router-dom';
 import type { ModalPayload } from '../../core/store/componentLibraryStore';
 import { useAlert, useModal } from '../../core/store/overlayHooks';
-import { Tab } from './Tab';
+import { labelText, Tab } from './Tab';
 import { ArrowButton, ArrowSpacer, Bar, TabList, Scroller, type BarStyles } from './Tabs.styles';
 import { revealInScroller, useScrollOverflow } from './useScrollOverflow';
 
@@ -49,7 +49,7 @@ export interface TabsProps {
  * aria-labelledby read a blank as a separator between two ids; a tab with neither falls back to its position.
  */
 export function tabKey(tab: TabItem, index: number): string {
-  const key = tab.id ? tab.id : typeof tab.label === 'string' || typeof tab.label === 'number' ? String(tab.label) : '';
+  const key = tab.id ? tab.id : (labelText(tab.label) ?? '');
   return (key.trim() === '' ? String(index) : key).trim().replace(/\s+/g, '-');
 }
 

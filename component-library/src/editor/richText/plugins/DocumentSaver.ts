@@ -28,11 +28,6 @@ export class DocumentSaver {
 
   constructor(private readonly options: DocumentSaverOptions) {}
 
-  /** Changes are waiting for the host, or a save of them is still under way. */
-  get hasPending(): boolean {
-    return this.pending !== null;
-  }
-
   private get hasUnsaved(): boolean {
     return this.savedRevision !== this.revision;
   }
