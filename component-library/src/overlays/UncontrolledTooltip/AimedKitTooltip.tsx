@@ -2,8 +2,9 @@ import { AimedFloating, KIT_TOOLTIP } from '../floatingTarget';
 import type { UncontrolledTooltipProps } from './UncontrolledTooltip';
 
 /**
- * What `UncontrolledTooltip` draws, in a module the library's index does not import, so that a component can
- * load it with its kit on first use: esbuild puts a module the index imports into a host's start code.
+ * What `UncontrolledTooltip` draws, in a module the library's index does not name itself (only through
+ * `UncontrolledTooltip`), so that a component can load it with its kit on first use: esbuild puts a module the
+ * index names into a host's start code.
  */
 export function AimedKitTooltip(props: UncontrolledTooltipProps) {
   const named = typeof props.target === 'string' ? ` "${props.target}"` : '';
