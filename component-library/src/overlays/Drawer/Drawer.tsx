@@ -1,8 +1,7 @@
 import { useEffect, type KeyboardEvent } from 'react';
 import { useDispatch, useSelector, useStore } from '../../core/store/ComponentLibraryProvider';
 import { CLOSE_REASONS, type CloseReason } from '../../core/store/componentLibraryStore';
-import { KEY_CODE } from '../../core/enums/widgets';
-import { isKey } from '../../core/utils/keys';
+import { isEnterOrSpace } from '../../core/utils/keys';
 import { FocusLock } from '../FocusLock/FocusLock';
 import { overlayEscapeHandlers } from '../overlayEscape';
 import { Backdrop, DrawerPanel } from './Drawer.styles';
@@ -69,7 +68,7 @@ export function Drawer({ drawerCloseBlockedAlertDefaults }: DrawerProps) {
     if (canCloseOutside) handleClose();
   });
   const onBackdropKeyDown = (event: KeyboardEvent) => {
-    if (isKey(event, KEY_CODE.SPACE, ' ') || isKey(event, KEY_CODE.ENTER_RETURN, 'Enter')) {
+    if (isEnterOrSpace(event)) {
       event.preventDefault();
       handleClose();
     }
