@@ -83,6 +83,16 @@ function isKitDeprecationNotice(text: string): boolean {
   return KIT_DEPRECATION_NOTICES.some((notice) => text.startsWith(notice));
 }
 
+/** Every page error and console error `page` has from now on, but those `isIgnored` names. */
+export function collectPageErrors(page: Page, isIgnored: (text: string) => boolean = () => false): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !isIgnored(message.text())) errors.push(`console error: ${message.text()}`);
+  });
+  return errors;
+}
+
 // A stand-in for the document-viewer service's page (the library's viewer address is this page's own origin
 // unless a build sets one): it names the document it was asked for.
 function viewerStandIn(address: URL): string {
@@ -137,11 +147,7 @@ export async function startLibraryHost(): Promise<LibraryHost> {
       if (strict) strictDir ??= buildHostPage(true);
       const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, ...options });
       const page = await context.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-      page.on('console', (message) => {
-        if (message.type() === 'error' && !(strict && isKitDeprecationNotice(message.text()))) errors.push(`console error: ${message.text()}`);
-      });
+      const errors = collectPageErrors(page, strict ? isKitDeprecationNotice : undefined);
       await page.goto(`${address}${strict ? STRICT_BASE : ''}${pathname}`);
       await page.locator('main').waitFor();
       return {
