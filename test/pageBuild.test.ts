@@ -12,10 +12,13 @@ describe('the built page', () => {
   let dist: string;
   let initial: string[];
   let later: string[];
+  // The source files of the scripts it loads first (the stylesheets' chunk holds none).
+  let initialSources: string[];
 
   beforeAll(() => {
     dist = buildRuntime('page-build');
     initial = initialScripts(dist);
+    initialSources = initial.flatMap((file) => (STYLESHEETS_CHUNK.test(file) ? [] : chunkSources(dist, file)));
     later = fs
       .readdirSync(path.join(dist, 'assets'))
       .map((file) => `assets/${file}`)
@@ -39,16 +42,14 @@ describe('the built page', () => {
     ['the date library', 'moment'],
     ['the dropdown positioning kit', 'popper.js'],
   ])('holds none of %s in what it loads first', (_name, packageName) => {
-    const sources = initial.flatMap((file) => (STYLESHEETS_CHUNK.test(file) ? [] : chunkSources(dist, file)));
-    expect(sources.length).toBeGreaterThan(50);
-    expect(sources.filter(inPackage(packageName))).toEqual([]);
+    expect(initialSources.length).toBeGreaterThan(50);
+    expect(initialSources.filter(inPackage(packageName))).toEqual([]);
   });
 
   it('holds no message parser: the catalogue comes compiled', () => {
-    const sources = initial.flatMap((file) => (STYLESHEETS_CHUNK.test(file) ? [] : chunkSources(dist, file)));
     const parser = ['icu-messageformat-parser', 'index.js'].join(path.sep);
-    expect(sources.filter((source) => source.endsWith(parser) || inPackage('@formatjs/icu-skeleton-parser')(source))).toEqual([]);
-    expect(sources.some(inPackage('intl-messageformat'))).toBe(true);
+    expect(initialSources.filter((source) => source.endsWith(parser) || inPackage('@formatjs/icu-skeleton-parser')(source))).toEqual([]);
+    expect(initialSources.some(inPackage('intl-messageformat'))).toBe(true);
   });
 
   it('still carries the monitoring kit, in a chunk of its own', () => {

@@ -3,16 +3,15 @@
 // (voluntary context switches, from /proc) per minute from 15 s to 75 s after start. Each side has its page
 // fetched and one socket open, as a page would. The runs go side by side, each pair at the same moment.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import http from 'node:http';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { WebSocket } from 'ws';
 import { startBarePageServer } from '../barePageServer.mjs';
-import { BUILT_ENTRY, openBridge, startBuiltAgent } from '../startBuiltAgent.mjs';
+import { agentEnvironment, BUILT_ENTRY, openBridge, startBuiltAgent } from '../startBuiltAgent.mjs';
 import { summary } from '../benchStats.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const RUNS = Number(process.env.OLVEX_BENCH_IDLE_RUNS || 9);
 const MEMORY_AT_S = 60;
 const WINDOW_S = [15, 75];
@@ -67,13 +66,19 @@ async function startAgent() {
 
 async function startBare() {
   const startedAt = Date.now();
-  // The baseline: nothing but a page and a socket, with Node's own defaults.
-  const bare = startBarePageServer({ cwd: root, env: { PATH: process.env.PATH } });
+  // The baseline: nothing but a page and a socket, with Node's own defaults, started as the agent is: in a home
+  // of its own, with the same environment.
+  const home = mkdtempSync(path.join(tmpdir(), 'olvex-bench-bare-'));
+  const bare = startBarePageServer({ cwd: home, env: agentEnvironment(home) });
+  const stop = async () => {
+    await bare.stop();
+    rmSync(home, { recursive: true, force: true });
+  };
   const address = await bare.address;
   const page = new URL(address);
   await get(address);
   const socket = await openSocket(`ws://${page.host}/`, page.origin, []);
-  return { child: bare.child, startedAt, socket, stop: bare.stop };
+  return { child: bare.child, startedAt, socket, stop };
 }
 
 async function stop(run) {

@@ -40,7 +40,8 @@ async function buildBarePage() {
     mode: 'production',
     plugins: [react()],
     resolve: { alias: { react: path.join(root, 'node_modules/react'), 'react-dom': path.join(root, 'node_modules/react-dom') } },
-    build: { outDir: path.join(folder, 'dist'), emptyOutDir: true, sourcemap: true },
+    // As the tray page's build: no module-preload polyfill, which would add a script and its run to this side only.
+    build: { outDir: path.join(folder, 'dist'), emptyOutDir: true, sourcemap: true, modulePreload: { polyfill: false } },
   });
   return { folder, dist: path.join(folder, 'dist') };
 }

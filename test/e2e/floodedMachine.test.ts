@@ -8,7 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SyncState } from '../../src/shared/enums';
-import { OSQUERYI_PATH, writeOsqueryiFixture, type OsqueryiFixture, type OsqueryiRun } from '../fixtures/osqueryi';
+import { OSQUERYI_PATH, readOsqueryiRuns, writeOsqueryiFixture, type OsqueryiFixture } from '../fixtures/osqueryi';
 import { startService, type StandInService } from '../fixtures/service/server.mjs';
 import { type BridgeClient, bridgeProtocols, connectBridge, spendLaunchAddress } from './support/bridge';
 import { buildRuntime, isAlive, makeSandbox, runRuntime, stopChild, syncAndSettle, type RunningRuntime } from './support/runtime';
@@ -43,7 +43,7 @@ describe.skipIf(process.platform !== 'linux')('the built runtime on a machine th
   const stored = () => JSON.parse(fs.readFileSync(dataFile, 'utf8')) as Record<string, unknown>;
   const uploads = () => service.requests.filter((request) => request.path === '/agentv2/sync').length;
   const useFixture = (fixture: OsqueryiFixture) => fs.writeFileSync(fixtureFile, JSON.stringify(fixture));
-  const runs = () => (fs.existsSync(runsFile) ? fs.readFileSync(runsFile, 'utf8').trim().split('\n').map((line) => JSON.parse(line) as OsqueryiRun) : []);
+  const runs = () => readOsqueryiRuns(runsFile);
 
   async function invoke(channel: string): Promise<unknown> {
     const id = (lastId += 1);
@@ -91,7 +91,7 @@ describe.skipIf(process.platform !== 'linux')('the built runtime on a machine th
     if (memory.length > 0) console.log(`agent resident memory: ${memory.join('; ')}`);
     bridge?.socket.close();
     await stopChild(runtime?.child);
-    for (const { escaped } of fs.existsSync(runsFile ?? '') ? runs() : []) {
+    for (const { escaped } of runsFile ? runs() : []) {
       if (escaped && isAlive(escaped)) process.kill(escaped, 'SIGKILL');
     }
     await service?.close();

@@ -222,7 +222,7 @@ describe('icons, loaders, controls, fields and badges on the host page', () => {
     await tab.page.keyboard.press('Tab');
     expect(await control.evaluate((input) => input === document.activeElement)).toBe(true);
     expect(await ring()).toBe(`solid 2px ${BRAND_BLUE}`);
-    await control.locator('..').screenshot({ path: `/tmp/lo/focus-${role}.png` });
+    await tab.screenshot(`library-controls-focus-${role}`);
     expect(tab.errors).toEqual([]);
   });
 

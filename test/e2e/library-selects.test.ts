@@ -145,7 +145,7 @@ describe('selects on the host page', () => {
       };
     });
     expect(measured).toEqual({ inRow: true, rowOverflows: false, oneLine: true, ellipsis: true, removeInView: true });
-    await multiSelect.screenshot({ path: `/tmp/lo/multi-select-long-pill-${width}.png` });
+    await tab.screenshot(`library-selects-long-pill-${width}`);
     await tab.page.getByRole('button', { name: /^Remove Workstations of the finance/ }).click();
     await pill.waitFor({ state: 'detached' });
     expect(tab.errors).toEqual([]);

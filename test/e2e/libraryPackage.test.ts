@@ -13,7 +13,7 @@ import { promisify } from 'node:util';
 import { build } from 'esbuild';
 import { chromium, type Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { serve } from './support/libraryHost';
+import { collectPageErrors, serve } from './support/libraryHost';
 import { APP_ROOT } from './support/runtime';
 
 const run = promisify(execFile);
@@ -32,10 +32,16 @@ function readmeOverrides(): Record<string, unknown> {
   return block.overrides;
 }
 
+/** The environment less the settings of the npm run that started the tests. */
+const withoutNpmSettings = () => Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.toLowerCase().startsWith('npm_')));
+
 /** npm in `cwd`, without the settings of the npm run that started the tests; its warnings come back. */
 async function npm(cwd: string, args: string[]): Promise<string> {
-  const env = Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.toLowerCase().startsWith('npm_')));
-  const { stderr } = await run('npm', [...args, '--no-audit', '--no-fund', '--prefer-offline', '--strict-peer-deps'], { cwd, env, maxBuffer: 1 << 26 });
+  const { stderr } = await run('npm', [...args, '--no-audit', '--no-fund', '--prefer-offline', '--strict-peer-deps'], {
+    cwd,
+    env: withoutNpmSettings(),
+    maxBuffer: 1 << 26,
+  });
   return stderr;
 }
 
@@ -165,14 +171,10 @@ async function draw(outDir: string) {
   const server = await serve(outDir);
   servers.push(server);
   const page = await (await browser.newContext({ viewport: { width: 1280, height: 900 } })).newPage();
-  const errors: string[] = [];
+  const errors = collectPageErrors(page);
   const scripts: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(request.url());
-  });
-  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
   });
   await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
   await page.getByRole('button', { name: 'Hello host' }).waitFor();
@@ -205,8 +207,7 @@ describe('the packed library in a fresh host', () => {
   beforeAll(async () => {
     if (!fs.existsSync(path.join(LIBRARY, 'dist/index.js'))) throw new Error('The library is not built: run "npm run build:library" first.');
     work = fs.mkdtempSync(path.join(os.tmpdir(), 'olvex-packed-library-'));
-    const env = Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.toLowerCase().startsWith('npm_')));
-    const { stdout } = await run('npm', ['pack', '--json', '--pack-destination', work], { cwd: LIBRARY, env });
+    const { stdout } = await run('npm', ['pack', '--json', '--pack-destination', work], { cwd: LIBRARY, env: withoutNpmSettings() });
     tarball = path.join(work, (JSON.parse(stdout) as { filename: string }[])[0].filename);
     writeHost(hostDir(), Object.fromEntries(PEERS.map((peer) => [peer, locked(peer)])));
     installs.library = await npm(hostDir(), ['install']);

@@ -9,7 +9,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Bridge } from '../../src/shared/channels';
 import { SyncState } from '../../src/shared/enums';
-import { OSQUERYI_PATH, writeOsqueryiFixture, type OsqueryiRun } from '../fixtures/osqueryi';
+import { OSQUERYI_PATH, readOsqueryiRuns, writeOsqueryiFixture } from '../fixtures/osqueryi';
 import { startService, type StandInService } from '../fixtures/service/server.mjs';
 import { buildRuntime, isAlive, makeSandbox, runRuntime, syncAndSettle, type RunningRuntime } from './support/runtime';
 
@@ -36,11 +36,8 @@ describe.skipIf(process.platform !== 'linux')('the built runtime on an unkind ma
       [channel, arg] as const,
     );
   const lingering = () =>
-    fs
-      .readFileSync(runsFile, 'utf8')
-      .trim()
-      .split('\n')
-      .map((line) => (JSON.parse(line) as OsqueryiRun).lingering)
+    readOsqueryiRuns(runsFile)
+      .map((run) => run.lingering)
       .filter((pid): pid is number => pid !== undefined);
 
   const uploads = () => service.requests.filter((request) => request.path === '/agentv2/sync').length;
@@ -107,7 +104,7 @@ describe.skipIf(process.platform !== 'linux')('the built runtime on an unkind ma
       runtime.child.kill('SIGTERM');
       await exited;
     }
-    for (const pid of fs.existsSync(runsFile ?? '') ? lingering() : []) {
+    for (const pid of runsFile ? lingering() : []) {
       if (isAlive(pid)) process.kill(pid, 'SIGKILL');
     }
     await service?.close();

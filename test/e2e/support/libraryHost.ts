@@ -48,18 +48,26 @@ export interface LibraryHost {
 
 const STRICT_BASE = '/strict';
 
-function buildHostPage(outDir: string, isStrict = false) {
+/** Builds the host page into a fresh folder of its own and gives the folder; nothing is left if the build fails. */
+function buildHostPage(isStrict = false): string {
   if (!fs.existsSync(path.join(APP_ROOT, 'component-library/dist/index.js'))) {
     throw new Error('The library is not built: run "npm run build:library" first.');
   }
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'olvex-library-host-'));
   const variant = isStrict ? ['--mode', 'strict', '--base', `${STRICT_BASE}/`, '--minify', 'false'] : [];
-  execFileSync(
-    process.execPath,
-    // Each test file builds its own copy into its own folder, so parallel files need not wait for one another.
-    [path.join(APP_ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--bypass-lock', '--config', path.join(HOST_DIR, 'vite.config.mts'), '--outDir', outDir, ...variant],
-    // StrictMode does its double runs only in React's development build.
-    { cwd: APP_ROOT, env: { ...process.env, NODE_ENV: isStrict ? 'development' : 'production' }, stdio: 'pipe' },
-  );
+  try {
+    execFileSync(
+      process.execPath,
+      // Each test file builds its own copy into its own folder, so parallel files need not wait for one another.
+      [path.join(APP_ROOT, 'node_modules/vite/bin/vite.js'), 'build', '--bypass-lock', '--config', path.join(HOST_DIR, 'vite.config.mts'), '--outDir', outDir, ...variant],
+      // StrictMode does its double runs only in React's development build.
+      { cwd: APP_ROOT, env: { ...process.env, NODE_ENV: isStrict ? 'development' : 'production' }, stdio: 'pipe' },
+    );
+  } catch (error) {
+    fs.rmSync(outDir, { recursive: true, force: true });
+    throw error;
+  }
+  return outDir;
 }
 
 // React's development build tells of two deprecated uses in the kits' code (function components that declare
@@ -75,8 +83,14 @@ function isKitDeprecationNotice(text: string): boolean {
   return KIT_DEPRECATION_NOTICES.some((notice) => text.startsWith(notice));
 }
 
-function makeBuildFolder(): string {
-  return fs.mkdtempSync(path.join(os.tmpdir(), 'olvex-library-host-'));
+/** Every page error and console error `page` has from now on, but those `isIgnored` names. */
+export function collectPageErrors(page: Page, isIgnored: (text: string) => boolean = () => false): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !isIgnored(message.text())) errors.push(`console error: ${message.text()}`);
+  });
+  return errors;
 }
 
 // A stand-in for the document-viewer service's page (the library's viewer address is this page's own origin
@@ -114,13 +128,7 @@ export function serve(outDir: string, strictDir: () => string | undefined = () =
 
 /** Builds the host page once (about a second), serves it and starts Chromium; call `close` in afterAll. */
 export async function startLibraryHost(): Promise<LibraryHost> {
-  const outDir = makeBuildFolder();
-  try {
-    buildHostPage(outDir);
-  } catch (error) {
-    fs.rmSync(outDir, { recursive: true, force: true });
-    throw error;
-  }
+  const outDir = buildHostPage();
   let strictDir: string | undefined;
   const server = await serve(outDir, () => strictDir);
   const address = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -136,23 +144,10 @@ export async function startLibraryHost(): Promise<LibraryHost> {
   return {
     address,
     async open(pathname = '/', { strict = false, ...options } = {}) {
-      if (strict && !strictDir) {
-        const folder = makeBuildFolder();
-        try {
-          buildHostPage(folder, true);
-        } catch (error) {
-          fs.rmSync(folder, { recursive: true, force: true });
-          throw error;
-        }
-        strictDir = folder;
-      }
+      if (strict) strictDir ??= buildHostPage(true);
       const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, ...options });
       const page = await context.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
-      page.on('console', (message) => {
-        if (message.type() === 'error' && !(strict && isKitDeprecationNotice(message.text()))) errors.push(`console error: ${message.text()}`);
-      });
+      const errors = collectPageErrors(page, strict ? isKitDeprecationNotice : undefined);
       await page.goto(`${address}${strict ? STRICT_BASE : ''}${pathname}`);
       await page.locator('main').waitFor();
       return {

@@ -1,8 +1,8 @@
 // The filterable table over the device inventory, with a selection that the grid keeps across pages.
-import { FilterableDataTable, type DataTableColumn, type FetchDataOptions, type FetchDataParams, type SideBarFilter } from '@olvex/component-library';
+import { FilterableDataTable, type DataTableColumn, type SideBarFilter } from '@olvex/component-library';
 import { useState } from 'react';
 import type { HostSection } from '../sections';
-import { answerDevices, makeDevices, type Device } from './dataViewHosts';
+import { makeDevices, useHeldDevices, type Device } from './dataViewHosts';
 
 const DEVICES = makeDevices(57);
 const DEVICE_COLUMNS: DataTableColumn<Device>[] = [
@@ -20,15 +20,10 @@ const DEVICE_FILTERS: SideBarFilter[] = [
  * and a selection that the grid keeps across pages.
  */
 function DeviceTable() {
-  const [answer, setAnswer] = useState<{ data: Device[]; total: number }>();
+  const { answer, fetchData } = useHeldDevices(DEVICES);
   const [selectedCount, setSelectedCount] = useState(0);
   const [isAllSelected, setIsAllSelected] = useState(false);
   const [view, setView] = useState(0);
-  const fetchData = async (params: FetchDataParams, { signal }: FetchDataOptions) => {
-    await new Promise((resolve) => setTimeout(resolve, 60));
-    if (signal.aborted) return;
-    setAnswer(answerDevices(DEVICES, params));
-  };
   const total = answer?.total ?? 0;
   return (
     <div data-testid="filterable-table">

@@ -8,14 +8,12 @@ import {
   LoadingSpinner,
   type DataTableColumn,
   type DropdownOption,
-  type FetchDataOptions,
-  type FetchDataParams,
   type FilterValue,
   type TableFilter,
 } from '@olvex/component-library';
 import { useState } from 'react';
 import type { HostSection } from '../sections';
-import { answerDevices, makeDevices, searchOwners, type Device } from './dataViewHosts';
+import { makeDevices, searchOwners, useHeldDevices, type Device } from './dataViewHosts';
 
 const DEVICES = makeDevices(34);
 const STATUSES: DropdownOption[] = [
@@ -70,12 +68,7 @@ const WIDE_COLUMNS: DataTableColumn<Device>[] = [
  * table shows what it is handed. One fixed column and a sticky head lie under the filter's menu.
  */
 function HostHeldTable() {
-  const [answer, setAnswer] = useState<{ data: Device[]; total: number }>();
-  const fetchData = async (params: FetchDataParams, { signal }: FetchDataOptions) => {
-    await new Promise((resolve) => setTimeout(resolve, 60));
-    if (signal.aborted) return;
-    setAnswer(answerDevices(DEVICES, params));
-  };
+  const { answer, fetchData } = useHeldDevices(DEVICES);
   return (
     <div data-testid="unmanaged-table" style={{ maxWidth: 700 }}>
       <DataTableUnmanagedData<Device>

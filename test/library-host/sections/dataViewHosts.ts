@@ -1,5 +1,6 @@
 // The fake host of the data-view sections: a device inventory answered from memory, every request logged.
-import type { FetchDataParams, FetchDataResult, SearchPageParams, SearchValueLookup } from '@olvex/component-library';
+import type { FetchDataOptions, FetchDataParams, FetchDataResult, SearchPageParams, SearchValueLookup } from '@olvex/component-library';
+import { useState } from 'react';
 
 export interface Device {
   id: number;
@@ -55,6 +56,20 @@ export function answerDevices(devices: Device[], params: FetchDataParams): Fetch
   const page = Number(params.page) || 1;
   const limit = Number(params.limit) || 20;
   return { data: found.slice((page - 1) * limit, page * limit), total: found.length };
+}
+
+/**
+ * A host that holds the rows itself: its fetchData stores each answer of `devices` some milliseconds later, as a
+ * service's comes, unless a newer address superseded it; the table shows the `answer` it is handed.
+ */
+export function useHeldDevices(devices: Device[]) {
+  const [answer, setAnswer] = useState<FetchDataResult<Device>>();
+  const fetchData = async (params: FetchDataParams, { signal }: FetchDataOptions) => {
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    if (signal.aborted) return;
+    setAnswer(answerDevices(devices, params));
+  };
+  return { answer, fetchData };
 }
 
 /** The owner filter's search: pages of owners by name, or the look-up of an owner by id. */

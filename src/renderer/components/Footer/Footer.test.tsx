@@ -77,14 +77,15 @@ describe('Footer', () => {
       expect(syncButton()).toBeEnabled();
     });
 
+    // The states the bridge announces before the footer is shown, and those after.
     it.each([
-      ['a bridge that reconnects within the few seconds', ['closed', 'open'], false],
-      ['a bridge that drops again after it came back', ['closed', 'open', 'closed'], true],
-      ['a bridge that was down before the footer was shown', ['closed'], true],
-    ] as const)('%s', (_, states, isGone) => {
-      if (states.length === 1) announceBridgeState(states[0]);
+      ['a bridge that reconnects within the few seconds', [], ['closed', 'open'], false],
+      ['a bridge that drops again after it came back', [], ['closed', 'open', 'closed'], true],
+      ['a bridge that was down before the footer was shown', ['closed'], [], true],
+    ] as const)('%s', (_, before, after, isGone) => {
+      for (const state of before) announceBridgeState(state);
       renderPage(<Footer />, { snapshot: registered(SyncState.SUCCESS) });
-      if (states.length > 1) for (const state of states) act(() => announceBridgeState(state));
+      for (const state of after) act(() => announceBridgeState(state));
       act(() => vi.advanceTimersByTime(AGENT_GONE_AFTER_MS));
       expect(line() === 'The Olvex Agent is not running.').toBe(isGone);
       expect(syncButton().hasAttribute('disabled')).toBe(isGone);
