@@ -12,7 +12,7 @@ import { lockAddress } from '../../src/runtime/shell/node/SingleInstanceLock';
 import { OSQUERYI_PATH, writeOsqueryiFixture } from '../fixtures/osqueryi';
 import { startService, type StandInService } from '../fixtures/service/server.mjs';
 import { type BridgeClient, type Frame, bridgeProtocols, connectBridge, get, spendLaunchAddress } from './support/bridge';
-import { APP_ROOT, buildRuntime, makeSandbox, runRuntime, standInBrowser, type RunningRuntime } from './support/runtime';
+import { APP_ROOT, buildRuntime, makeSandbox, runRuntime, standInBrowser, stopChild, type RunningRuntime } from './support/runtime';
 
 const STRANGER = { uid: 65534, gid: 65534 };
 const isRoot = process.getuid?.() === 0;
@@ -149,14 +149,6 @@ function childPids(pid: number): number[] {
     .map(Number);
 }
 
-async function stop(agent: RunningRuntime | { child: RunningRuntime['child'] } | undefined): Promise<void> {
-  const child = agent?.child;
-  if (!child || child.exitCode !== null || child.signalCode !== null) return;
-  const exited = new Promise((resolve) => child.once('exit', resolve));
-  child.kill('SIGTERM');
-  await exited;
-}
-
 describe('the agent on a hostile local machine', () => {
   let outdir: string;
   let sandbox: ReturnType<typeof makeSandbox>;
@@ -218,7 +210,7 @@ describe('the agent on a hostile local machine', () => {
   }, 180000);
 
   afterAll(async () => {
-    await stop(agent);
+    await stopChild(agent?.child);
     await service?.close();
     if (sandbox) fs.rmSync(sandbox.root, { recursive: true, force: true });
   });
@@ -316,7 +308,7 @@ describe('the agent on a hostile local machine', () => {
           client.socket.close();
         }
       } finally {
-        await stop(holder);
+        await stopChild(holder.child);
       }
       expect((agent.output().match(REFUSED_STRANGER)?.length ?? 0) - refusedBefore).toBeLessThanOrEqual(1);
     });
@@ -333,8 +325,8 @@ describe('the agent on a hostile local machine', () => {
       const started: RunningRuntime[] = [];
       let squatter: ReturnType<typeof asStranger> | undefined;
       afterEach(async () => {
-        await Promise.all(started.splice(0).map(stop));
-        await stop(squatter);
+        await Promise.all(started.splice(0).map((agent) => stopChild(agent.child)));
+        await stopChild(squatter?.child);
       });
 
       function longPathEnv(extra: Record<string, string>): Record<string, string> {
@@ -416,7 +408,7 @@ describe('the agent on a hostile local machine', () => {
         expect(readOnly.child.exitCode).toBeNull();
         expect(fs.readFileSync(path.join(folder, 'local-app-data.json'), 'utf8')).toBe(before);
       } finally {
-        await stop(readOnly);
+        await stopChild(readOnly.child);
       }
     });
   });

@@ -2,7 +2,7 @@ import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OSQUERYI_PATH, writeOsqueryiFixture, type OsqueryiRun } from '../../../test/fixtures/osqueryi';
+import { OSQUERYI_PATH, readOsqueryiRuns, writeOsqueryiFixture } from '../../../test/fixtures/osqueryi';
 import { Logger } from './Logger';
 import { MAX_CHILD_OUTPUT_BYTES, MAX_COLLECTION_OUTPUT_BYTES, ProcessHelper } from './ProcessHelper';
 
@@ -20,12 +20,6 @@ const isAlive = (pid: number) => {
 async function expectGone(pid: number) {
   await vi.waitFor(() => expect(isAlive(pid)).toBe(false), { timeout: 3000, interval: 50 });
 }
-
-const recordedRuns = (file: string) =>
-  readFileSync(file, 'utf8')
-    .trim()
-    .split('\n')
-    .map((line) => JSON.parse(line) as OsqueryiRun);
 
 describe('ProcessHelper', () => {
   const savedTimeout = ProcessHelper.timeoutMs;
@@ -54,7 +48,7 @@ describe('ProcessHelper', () => {
       const output = await ProcessHelper.runQuery(OSQUERYI_PATH, statement);
 
       expect(JSON.parse(output)).toEqual([{ a: '1' }]);
-      expect(recordedRuns(process.env.OSQUERYI_RECORD!)[0].args).toEqual(['--json', statement]);
+      expect(readOsqueryiRuns(process.env.OSQUERYI_RECORD!)[0].args).toEqual(['--json', statement]);
       expect(existsSync(marker)).toBe(false);
     });
 
@@ -91,7 +85,7 @@ describe('ProcessHelper', () => {
       process.env.OSQUERYI_FIXTURE = writeOsqueryiFixture({ answers: { q: { rows: [], delayMs: 30_000, lingerMs: 30_000 } } });
 
       await expect(ProcessHelper.runQuery(OSQUERYI_PATH, 'q')).rejects.toThrow(/Timed out after 300 ms/);
-      const [run] = recordedRuns(process.env.OSQUERYI_RECORD!);
+      const [run] = readOsqueryiRuns(process.env.OSQUERYI_RECORD!);
       await expectGone(run.pid);
       await expectGone(run.lingering!);
     });
@@ -104,7 +98,7 @@ describe('ProcessHelper', () => {
       const output = await ProcessHelper.runQuery(OSQUERYI_PATH, 'q');
 
       expect(JSON.parse(output)).toEqual([{ a: '1' }]);
-      await expectGone(recordedRuns(process.env.OSQUERYI_RECORD!)[0].lingering!);
+      await expectGone(readOsqueryiRuns(process.env.OSQUERYI_RECORD!)[0].lingering!);
     });
   });
 
@@ -113,7 +107,7 @@ describe('ProcessHelper', () => {
       process.env.OSQUERYI_FIXTURE = writeOsqueryiFixture({ answers: { q: { rowsOfBytes: 100 * 1024 * 1024 } } });
 
       await expect(ProcessHelper.runQuery(OSQUERYI_PATH, 'q')).rejects.toThrow(`Output of more than ${MAX_CHILD_OUTPUT_BYTES} bytes`);
-      await expectGone(recordedRuns(process.env.OSQUERYI_RECORD!)[0].pid);
+      await expectGone(readOsqueryiRuns(process.env.OSQUERYI_RECORD!)[0].pid);
     });
 
     it('within one collection, refuses what passes its total, ending the child that crosses it and starting no more', async () => {
@@ -131,14 +125,14 @@ describe('ProcessHelper', () => {
 
       expect(outcomes.slice(0, fitting)).toEqual(Array(fitting).fill('answered'));
       expect(outcomes.slice(fitting)).toEqual(Array(2).fill(expect.stringContaining(`more than ${MAX_COLLECTION_OUTPUT_BYTES} bytes in all`)));
-      expect(recordedRuns(process.env.OSQUERYI_RECORD!)).toHaveLength(fitting + 1);
+      expect(readOsqueryiRuns(process.env.OSQUERYI_RECORD!)).toHaveLength(fitting + 1);
       // Another collection has a total of its own.
       await expect(ProcessHelper.withOutputBudget(() => ProcessHelper.runQuery(OSQUERYI_PATH, 'q'))).resolves.toBeTruthy();
     });
   });
 
   describe.skipIf(process.platform !== 'linux')('what a child starts in a session of its own', () => {
-    const escapedFromQuery = () => recordedRuns(process.env.OSQUERYI_RECORD!)[0].escaped!;
+    const escapedFromQuery = () => readOsqueryiRuns(process.env.OSQUERYI_RECORD!)[0].escaped!;
     const pidFile = () => path.join(folder, 'escaped.pid');
     const escapedFromCommand = () => Number(readFileSync(pidFile(), 'utf8'));
     // setsid(1) may fork, so the pid is the one the new session's process writes down itself.
